@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import './src/core/globalDefaults';
+import App from './src/App';
+import descriptor from './app.json';
+
+// Expo's runtime mounts "main"; native shells built from the descriptor look
+// the root up under the descriptor's own name.
+AppRegistry.registerComponent(descriptor.expo.extra.descriptor.name, () => App);
+registerRootComponent(App);
