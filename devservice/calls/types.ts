@@ -1,0 +1,64 @@
+// How one server call is declared in the stand-in service. The framework
+// checks every request against its declaration before the handler runs, so a
+// client that drifts from the wire protocol gets a 4xx and a logged contract error.
+import type { DevState } from '../state/types';
+
+export type Encoding =
+  /** GET without parameters */
+  | 'none'
+  /** GET with query parameters */
+  | 'query'
+  /** POST application/x-www-form-urlencoded (RFC 3986 percent-encoding) */
+  | 'form'
+  /** POST with no fields (empty form) */
+  | 'emptyForm'
+  /** POST application/json */
+  | 'json'
+  /** POST multipart/form-data with one part "file" of at most 10 MB */
+  | 'multipart';
+
+export type Envelope<T = unknown> = { errno: number; error: string; data?: T };
+
+export type UploadedFile = { filename: string; mimetype: string; bytes: Buffer };
+
+export type CallContext = {
+  /** Decoded fields (form or query: texts; json: the parsed body). Encrypted fields come decrypted. */
+  body: Record<string, unknown>;
+  /** For multipart calls: the one part "file". */
+  file?: UploadedFile;
+  /** The doctor signed in with the request's token (absent for calls with auth: false). */
+  doctorId?: number;
+  token?: string;
+  state: DevState;
+  headers: Record<string, string | string[] | undefined>;
+};
+
+export type CallSpec = {
+  /** Catalogue name, e.g. "doctor.getInfo". */
+  name: string;
+  method: 'GET' | 'POST';
+  /** Whole path, e.g. "/doctor-app/doctor/get-info". */
+  path: string;
+  encoding: Encoding;
+  /** Fields the call must carry (form, query, json top level). */
+  required?: string[];
+  /** Fields the call may carry. A field outside required+optional is a contract error. */
+  optional?: string[];
+  /** Fields sent DES-encrypted; decrypted with the key derived from timestampField. */
+  encrypted?: string[];
+  /** Field carrying the millisecond timestamp of the encrypted fields. */
+  timestampField?: 'secretKey' | 'secret_key';
+  /** Default true: the request must carry a valid token in Authorization. */
+  auth?: boolean;
+  /** Returns the reply: an Envelope, or (for calls without envelope) raw JSON when raw is true. */
+  handler: (ctx: CallContext) => Envelope | Promise<Envelope> | unknown;
+  /** The reply has no envelope (the card-number lookup). */
+  raw?: boolean;
+};
+
+export const ok = <T>(data?: T, error = ''): Envelope<T> => ({ errno: 0, error, data });
+export const fail = (errno: number, error: string, data?: unknown): Envelope => ({
+  errno,
+  error,
+  data,
+});

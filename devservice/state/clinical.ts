@@ -1,0 +1,2 @@
+// Placeholder: replaced by the clinical data model and seed.
+export type ClinicalState = Record<string, unknown>;

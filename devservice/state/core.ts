@@ -1,0 +1,2 @@
+// Placeholder: replaced by the account-side data model and seed.
+export type CoreState = Record<string, unknown>;
