@@ -1,0 +1,139 @@
+// Department filter choices: the templates every new selection starts from and
+// the handlers of the filter rows. Handlers never mutate their input: they
+// return a deep copy with only the current department's entry changed.
+
+export type CloseUpCode = 0 | 1 | 2 | number;
+
+export type DeptSelection = {
+  dict_dept_id: number;
+  doctor_ids: (number | string)[];
+  reminder_ids: (number | string)[];
+  disease_ids?: (number | string)[];
+  close_up_status: CloseUpCode | null;
+  share_status: number[];
+};
+
+export type IdName = { id: number | string; name: string };
+export type DoctorGroup = { name: string; child?: { id: number | string; realname: string }[] };
+export type ReminderGroup = { name: string; child?: IdName[] };
+export type Disease = IdName & { children?: IdName[] };
+
+export type DeptCondition = {
+  dict_dept_id: number;
+  dict_dept_name?: string;
+  sub_dept_id_list?: IdName[];
+  close_up_status?: number[];
+  share_status?: number[];
+  doctors?: DoctorGroup[];
+  /** Nephrology: groups of paths; rheumatology-immunology: a flat list of paths. */
+  reminders?: (ReminderGroup | IdName)[];
+  diseases?: Disease[];
+};
+
+// Field order matters: the list request sends the JSON text of these records.
+const templates: Record<number, () => DeptSelection> = {
+  1: () => ({
+    dict_dept_id: 1,
+    doctor_ids: [],
+    reminder_ids: [],
+    close_up_status: 0,
+    share_status: [],
+  }),
+  2: () => ({
+    dict_dept_id: 2,
+    doctor_ids: [],
+    reminder_ids: [],
+    disease_ids: [],
+    close_up_status: 2,
+    share_status: [],
+  }),
+};
+
+/** One fresh template entry per condition whose department has a template, in order. */
+export function initialSelection(conditions: DeptCondition[]): DeptSelection[] {
+  const out: DeptSelection[] = [];
+  for (const c of conditions) {
+    const make = templates[Number(c?.dict_dept_id)];
+    if (make) out.push(make());
+  }
+  return out;
+}
+
+export function getSelectItem(
+  selection: DeptSelection[],
+  deptId: number,
+): DeptSelection | undefined {
+  return selection.find((s) => s.dict_dept_id === deptId);
+}
+
+export function cloneSelection(selection: DeptSelection[]): DeptSelection[] {
+  return JSON.parse(JSON.stringify(selection)) as DeptSelection[];
+}
+
+/** Replaces the share filter of every entry (the route parameter of the message list). */
+export function withShareStatus(selection: DeptSelection[], codes: number[]): DeptSelection[] {
+  return cloneSelection(selection).map((s) => ({ ...s, share_status: [...codes] }));
+}
+
+function toggle<T>(list: T[], value: T): T[] {
+  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
+}
+
+function update(
+  selection: DeptSelection[],
+  deptId: number,
+  change: (entry: DeptSelection) => void,
+): DeptSelection[] {
+  const copy = cloneSelection(selection);
+  const entry = copy.find((s) => s.dict_dept_id === deptId);
+  if (!entry) return selection;
+  change(entry);
+  return copy;
+}
+
+export const onCloseUpChange = (sel: DeptSelection[], deptId: number, code: number) =>
+  update(sel, deptId, (e) => {
+    e.close_up_status = e.close_up_status === code ? null : code;
+  });
+
+export const onShareChange = (sel: DeptSelection[], deptId: number, code: number) =>
+  update(sel, deptId, (e) => {
+    e.share_status = toggle(e.share_status, code);
+  });
+
+export const onDoctorChange = (sel: DeptSelection[], deptId: number, id: number | string) =>
+  update(sel, deptId, (e) => {
+    e.doctor_ids = toggle(e.doctor_ids, id);
+  });
+
+export const onDoctorAllChange = (sel: DeptSelection[], deptId: number, ids: (number | string)[]) =>
+  update(sel, deptId, (e) => {
+    if (ids.every((id) => e.doctor_ids.includes(id))) {
+      e.doctor_ids = e.doctor_ids.filter((id) => !ids.includes(id));
+    } else {
+      const missing = ids.filter((id, i) => !e.doctor_ids.includes(id) && ids.indexOf(id) === i);
+      e.doctor_ids = [...e.doctor_ids, ...missing];
+    }
+  });
+
+export const onReminderChange = (sel: DeptSelection[], deptId: number, id: number | string) =>
+  update(sel, deptId, (e) => {
+    e.reminder_ids = toggle(e.reminder_ids, id);
+  });
+
+export const onDiseaseChange = (sel: DeptSelection[], deptId: number, id: number | string) =>
+  update(sel, deptId, (e) => {
+    e.disease_ids = toggle(e.disease_ids ?? [], id);
+  });
+
+/** A group without doctors counts as fully chosen. */
+export function isGroupChecked(entry: DeptSelection | undefined, group: DoctorGroup): boolean {
+  if (!entry) return false;
+  return (group.child ?? []).every((d) => entry.doctor_ids.includes(d.id));
+}
+
+export const closeUpLabel = (code: unknown): string =>
+  ({ 0: '未结案', 1: '已结案', 2: '全部' })[Number(code) as 0 | 1 | 2] ?? '';
+
+export const shareLabel = (code: unknown): string =>
+  ({ 0: '未共享', 1: '已共享', 2: '接收共享' })[Number(code) as 0 | 1 | 2] ?? '';
