@@ -1,0 +1,78 @@
+import { createCountdown } from './countdown';
+
+describe('SMS countdown', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2024-05-01T08:00:00.000Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function setup() {
+    const shown: number[] = [];
+    const countdown = createCountdown((left) => shown.push(left));
+    return { shown, countdown, last: () => shown[shown.length - 1] };
+  }
+
+  it('first changes one second after the start and stops N + 1 seconds after it', () => {
+    const { shown, countdown, last } = setup();
+    countdown.start(3);
+    expect(shown).toEqual([]);
+    expect(countdown.running()).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(last()).toBe(2);
+    jest.advanceTimersByTime(2000);
+    // The last second shows 0 while the timer still runs.
+    expect(shown).toEqual([2, 1, 0]);
+    expect(countdown.running()).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(shown).toEqual([2, 1, 0, 0]);
+    expect(countdown.running()).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(shown).toHaveLength(4);
+  });
+
+  it('does not skip a second when ticks come late', () => {
+    const { countdown, last } = setup();
+    countdown.start(120);
+    // Each tick lands a few ms later than the one before.
+    for (let i = 1; i <= 5; i += 1) {
+      jest.setSystemTime(Date.now() + 7);
+      jest.advanceTimersByTime(1000);
+      expect(last()).toBe(120 - i);
+    }
+  });
+
+  it('counts time spent in the background', () => {
+    const { countdown, last } = setup();
+    countdown.start(120);
+    jest.advanceTimersByTime(10_000);
+    expect(last()).toBe(110);
+    // Timers do not run in the background; the wall clock moves on by 30 s.
+    jest.setSystemTime(Date.now() + 30_000);
+    jest.advanceTimersByTime(1000);
+    expect(last()).toBe(79);
+  });
+
+  it('ends at once when the clock jumps past the end', () => {
+    const { countdown, last } = setup();
+    countdown.start(60);
+    jest.setSystemTime(Date.now() + 600_000);
+    jest.advanceTimersByTime(1000);
+    expect(last()).toBe(0);
+    expect(countdown.running()).toBe(false);
+  });
+
+  it('reset stops the timer and shows 0; start restarts from the new length', () => {
+    const { shown, countdown } = setup();
+    countdown.start(120);
+    jest.advanceTimersByTime(2000);
+    countdown.reset();
+    expect(shown).toEqual([119, 118, 0]);
+    expect(countdown.running()).toBe(false);
+    jest.advanceTimersByTime(3000);
+    expect(shown).toHaveLength(3);
+    countdown.start(60);
+    jest.advanceTimersByTime(1000);
+    expect(shown[shown.length - 1]).toBe(59);
+  });
+});
