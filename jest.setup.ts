@@ -5,10 +5,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// Native bridges of src/core/platform: tests use the recording implementations of the web build
+// (state in platformDoubles), and an in-memory secure store.
+jest.mock('./src/core/platform/velmora', () => require('./src/core/platform/velmora.web'));
+jest.mock('./src/core/platform/analytics', () => require('./src/core/platform/analytics.web'));
+jest.mock('./src/core/platform/push', () => require('./src/core/platform/push.web'));
+jest.mock('./src/core/platform/fileOpener', () => require('./src/core/platform/fileOpener.web'));
+jest.mock('./src/core/platform/secureStore', () =>
+  require('./src/core/platform/secureStore.memory'),
+);

@@ -1,0 +1,95 @@
+import { Analytics, FileOpener, Push, Velmora, platformDoubles, resetPlatformDoubles } from '.';
+import type { PushEvent } from '.';
+
+beforeEach(() => resetPlatformDoubles());
+
+describe('platform doubles in Jest', () => {
+  it('are exposed to e2e tests as window.__platform', () => {
+    expect(window.__platform).toBe(platformDoubles);
+  });
+
+  it('Velmora answers the agreement flag that was set and runs the callback after storing', async () => {
+    expect(await Velmora.isAccepted()).toBe(false);
+    const done = jest.fn();
+    Velmora.setAccept(true, done);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(await Velmora.isAccepted()).toBe(true);
+    platformDoubles.velmora!.accepted = false;
+    expect(await Velmora.isAccepted()).toBe(false);
+  });
+
+  it('Velmora.exitApp only records', () => {
+    Velmora.exitApp();
+    expect(platformDoubles.velmora).toMatchObject({ exited: true });
+  });
+
+  it('cropImage echoes the photograph unless an answer or a failure is set', async () => {
+    const rect = { x: 0, y: 0, width: 1, height: 1 };
+    const request = { container: rect, top: rect, left: rect, right: rect, bottom: rect };
+    expect(await Velmora.cropImage({ ...request, layout: rect, data: 'AAA' })).toBe('AAA');
+    platformDoubles.velmora!.cropResult = '';
+    expect(await Velmora.cropImage({ ...request, layout: rect, data: 'AAA' })).toBe('');
+    platformDoubles.velmora!.cropFails = true;
+    await expect(Velmora.cropImage({ ...request, layout: rect, data: 'AAA' })).rejects.toThrow();
+  });
+
+  it('Push delivers emitted events until the subscription is removed', async () => {
+    const handler = jest.fn();
+    const subscription = Push.addListener('sendPush', handler);
+    const event: PushEvent = { action: 'notification', notification: { page: 'mine/message' } };
+    platformDoubles.push!.emit(event);
+    expect(handler).toHaveBeenCalledWith(event);
+    expect(platformDoubles.push!.listeners).toBe(1);
+    subscription.remove();
+    platformDoubles.push!.emit(event);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(platformDoubles.push!.listeners).toBe(0);
+  });
+
+  it('Push answers the token that was set and counts the requests', async () => {
+    expect(await Push.getDeviceToken()).toBe('');
+    platformDoubles.push!.token = 'tok-1';
+    expect(await Push.getDeviceToken()).toBe('tok-1');
+    expect(platformDoubles.push!.tokenRequests).toBe(2);
+  });
+
+  it('Analytics and FileOpener record what they were given', async () => {
+    Analytics.onPageStart('Welcome');
+    Analytics.profileSignInWithPUID('7');
+    Analytics.profileSignOff();
+    expect(platformDoubles.analytics).toMatchObject({ pages: ['start:Welcome'], puid: null });
+    await FileOpener.open('/tmp/a.apk', 'application/vnd.android.package-archive');
+    expect(platformDoubles.fileOpener!.opened).toEqual([
+      { path: '/tmp/a.apk', mime: 'application/vnd.android.package-archive' },
+    ]);
+  });
+});
+
+describe('web Velmora agreement flag', () => {
+  it('survives a reload through local storage', async () => {
+    const data = new Map<string, string>();
+    const fake = {
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: (k: string, v: string) => void data.set(k, v),
+      removeItem: (k: string) => void data.delete(k),
+    };
+    Object.defineProperty(globalThis, 'localStorage', { value: fake, configurable: true });
+    try {
+      const load = () => {
+        let mod: typeof import('./velmora.web') | undefined;
+        jest.isolateModules(() => {
+          mod = jest.requireActual('./velmora.web');
+        });
+        return mod!.Velmora;
+      };
+      const first = load();
+      first.setAccept(true, () => undefined);
+      expect(await load().isAccepted()).toBe(true);
+      first.setAccept(false, () => undefined);
+      expect(await load().isAccepted()).toBe(false);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+});
