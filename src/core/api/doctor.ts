@@ -1,6 +1,6 @@
 // The signed-in doctor's own account: registration, profile, messages, certification, CA
 // signature, points and bank cards.
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { def, send, sendRaw, type CallDef } from './call';
 import type {
