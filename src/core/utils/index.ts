@@ -1,0 +1,21 @@
+// The shared utility module.
+export { regExp } from './regExp';
+export type { RegExpName } from './regExp';
+export { listManager } from './listManager';
+export type { ListPage, ListState, PageRecord } from './listManager';
+export { useFetchState } from './useFetchState';
+export { buttonAuth, formatePermission, pageAuth } from './permission';
+export type { PermissionNode } from './permission';
+export { file2FormData } from './file2FormData';
+export { MAX_UPLOAD_BYTES } from './imageUpload';
+export type { FormDataResult, PickedImage } from './imageUpload';
+export { RMBIntoPoints, getDecimalDigits, pointsIntoMoneny, pointsIntoRMB } from './points';
+export { hidePhoneNumbers, isUrl } from './text';
+export { getStatusbarHeight } from './statusbar';
+export { signOut, signOutNow } from './signOut';
+export { setDeviceToken } from './deviceToken';
+export { cxProtocolURL, genderArray, genderArrayTwo, protocolURL } from './agreements';
+export type { GenderOption, ProtocolLink } from './agreements';
+export { createSecret, encrypt } from '../crypto';
+export { ToDp } from '../theme';
+export { Velmora, Analytics, Push, FileOpener } from '../platform';
