@@ -1,15 +1,19 @@
-import { Text as RNText, TextInput as RNTextInput, Platform, StyleSheet } from 'react-native';
+import { Text as RNText, TextInput as RNTextInput, Platform } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
 import { forwardRef } from 'react';
 
-const DEFAULT_FONT = 'PingFangSC-Regular';
+export const DEFAULT_FONT = 'PingFangSC-Regular';
 
-// React 19 ignores Text.defaultProps, so the app-wide text defaults live here:
-// no system font scaling; unstyled text uses the default family; on Android a
-// styled text without a family falls back to the system font.
-function resolveStyle(style: TextProps['style']) {
-  if (style == null) return { fontFamily: DEFAULT_FONT };
-  if (Platform.OS === 'android') return [{ fontFamily: '' }, style];
+const unstyled = { fontFamily: DEFAULT_FONT };
+const androidBase = { fontFamily: '' };
+
+// React 19 ignores Text.defaultProps, so the app-wide text defaults live here: no system font
+// scaling (a widget may still ask for it); text without a style of its own uses the default
+// family; on Android every text sits on a base style with an empty family, so a styled text
+// that names no family gets the system font.
+function resolveStyle(style: TextProps['style']): TextProps['style'] {
+  if (style === undefined || style === null) return unstyled;
+  if (Platform.OS === 'android') return [androidBase, style];
   return style;
 }
 
@@ -18,14 +22,5 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
 });
 
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return (
-    <RNTextInput
-      allowFontScaling={false}
-      {...props}
-      ref={ref}
-      style={props.style ?? styles.input}
-    />
-  );
+  return <RNTextInput allowFontScaling={false} {...props} ref={ref} />;
 });
-
-const styles = StyleSheet.create({ input: { fontFamily: DEFAULT_FONT } });
