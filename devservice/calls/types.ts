@@ -31,7 +31,21 @@ export type CallContext = {
   token?: string;
   state: DevState;
   headers: Record<string, string | string[] | undefined>;
+  /** Scheme, host and port the request came to, for absolute addresses in replies. */
+  origin: string;
+  /** Time of the request ("today" of date-relative data). */
+  now: Date;
 };
+
+/** A reply that is not JSON (picture reads). */
+export type BinaryBody = { kind: 'binary'; contentType: string; bytes: Buffer; status?: number };
+
+export const binary = (contentType: string, bytes: Buffer, status?: number): BinaryBody => ({
+  kind: 'binary',
+  contentType,
+  bytes,
+  status,
+});
 
 export type CallSpec = {
   /** Catalogue name, e.g. "doctor.getInfo". */
@@ -54,6 +68,12 @@ export type CallSpec = {
   handler: (ctx: CallContext) => Envelope | Promise<Envelope> | unknown;
   /** The reply has no envelope (the card-number lookup). */
   raw?: boolean;
+  /** A missing token is accepted (and noted in the journal); a wrong one still gets 999900. */
+  authOptional?: boolean;
+  /** The request must carry no Authorization header (outside services). */
+  forbidAuthHeader?: boolean;
+  /** Clear fields that must never reach the journal (SMS codes and the like). */
+  secret?: string[];
 };
 
 export const ok = <T>(data?: T, error = ''): Envelope<T> => ({ errno: 0, error, data });
