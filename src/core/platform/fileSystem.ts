@@ -1,0 +1,50 @@
+// File-system access on the phone: the caches folder, downloads with progress and MD5.
+import {
+  cacheDirectory,
+  createDownloadResumable,
+  deleteAsync,
+  getInfoAsync,
+} from 'expo-file-system/legacy';
+
+import type { DownloadOptions, DownloadResult, FileSystemApi } from './fileSystem.types';
+
+export type * from './fileSystem.types';
+
+const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+
+async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
+  const interval = options.progressInterval ?? 500;
+  let last = { bytesWritten: 0, contentLength: -1 };
+  let lastReported = 0;
+  const task = createDownloadResumable(
+    options.fromUrl,
+    toUri(options.toFile),
+    { cache: false },
+    (data) => {
+      last = {
+        bytesWritten: data.totalBytesWritten,
+        contentLength: data.totalBytesExpectedToWrite,
+      };
+      const now = Date.now();
+      if (now - lastReported >= interval) {
+        lastReported = now;
+        options.progress?.(last);
+      }
+    },
+  );
+  const result = await task.downloadAsync();
+  if (!result) throw new Error('download cancelled');
+  return { statusCode: result.status, bytesWritten: last.bytesWritten };
+}
+
+export const fileSystem: FileSystemApi = {
+  cachesDirectoryPath: () => (cacheDirectory ?? '').replace(/^file:\/\//, '').replace(/\/+$/, ''),
+  exists: async (path) => (await getInfoAsync(toUri(path))).exists,
+  md5: async (path) => {
+    const info = await getInfoAsync(toUri(path), { md5: true });
+    if (!info.exists || !info.md5) throw new Error(`no file at ${path}`);
+    return info.md5;
+  },
+  unlink: (path) => deleteAsync(toUri(path), { idempotent: true }),
+  downloadFile,
+};

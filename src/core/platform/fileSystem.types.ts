@@ -1,0 +1,27 @@
+export type DownloadProgress = {
+  bytesWritten: number;
+  /** Total length of the body; not positive when the server did not announce it. */
+  contentLength: number;
+};
+
+export type DownloadOptions = {
+  fromUrl: string;
+  toFile: string;
+  progress?: (p: DownloadProgress) => void;
+  /** Milliseconds between progress reports. */
+  progressInterval?: number;
+};
+
+export type DownloadResult = { statusCode: number; bytesWritten: number };
+
+export type FileSystemApi = {
+  /** The app's caches folder, without a trailing slash. */
+  cachesDirectoryPath(): string;
+  exists(path: string): Promise<boolean>;
+  /** MD5 of the file's bytes in lower-case hexadecimal. */
+  md5(path: string): Promise<string>;
+  /** Deletes the file; a missing file is not an error. */
+  unlink(path: string): Promise<void>;
+  /** Downloads without caching; rejects when the transfer fails. */
+  downloadFile(options: DownloadOptions): Promise<DownloadResult>;
+};
