@@ -1,0 +1,64 @@
+// The web export shared by `npm start`, the browser tests and the bench: built once with the
+// test environment (the app then talks to the origin that serves it, i.e. devservice).
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { bin, ROOT, run } from './proc.mjs';
+
+export const WEB_DIR = join(ROOT, 'dist', 'web');
+const STAMP = 'build-info.json';
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+/** Why the export in outDir can't be reused, or null when it can. */
+export function staleReason(outDir = WEB_DIR) {
+  const stampPath = join(outDir, STAMP);
+  if (!existsSync(join(outDir, 'index.html')) || !existsSync(stampPath)) return 'no web export yet';
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(stampPath, 'utf8'));
+  } catch {
+    return 'unreadable build stamp';
+  }
+  if (stamp.appEnv !== 'test') return `built for ${stamp.appEnv}`;
+  const newest = Math.max(...SOURCES.map((s) => newestMtime(join(ROOT, s))));
+  return newest > stamp.builtAt ? 'sources changed since the last export' : null;
+}
+
+/** Exports the web build into outDir; resolves with expo's exit code. */
+export async function exportWeb(outDir = WEB_DIR) {
+  const startedAt = Date.now();
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
+  });
+  if (code === 0) {
+    writeFileSync(
+      join(outDir, STAMP),
+      JSON.stringify({ appEnv: 'test', builtAt: startedAt }) + '\n',
+    );
+  }
+  return code;
+}
+
+/** Reuses a current export or builds a new one; resolves with 0 on success. */
+export async function ensureWebBuild({ force = false } = {}) {
+  const reason = force ? 'rebuild asked for' : staleReason();
+  if (!reason) return 0;
+  console.log(`Exporting the web build (${reason})...`);
+  return exportWeb();
+}
