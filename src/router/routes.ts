@@ -29,9 +29,14 @@ export type PatientRouteParams = {
 
 export type DetailRouteParams<T = Record<string, unknown>> = { data: T };
 
-export type PasswordModeParams = { mode: 'new' | 'edit' | 'retrieve' };
+/** "new": first setting; "edit": a change; the CA signing password also takes "retrieve". */
+export type PasswordModeParams<M extends string = 'new' | 'edit'> = { mode: M };
 
+/** The generic web page: `url` loaded unchanged, else built from `pathname`. */
 export type WebPageParams = { url?: string; title?: string; pathname?: string };
+
+/** The CA web pages always get the address to load. */
+export type CaPageParams = { url: string };
 
 export type ProtocolParams = { id: number | string; type: number };
 
@@ -114,12 +119,12 @@ export type RootParamList = {
   caAuth: undefined;
   'caAuth/result': { type: 1 | 2; result: 1 | 2 };
   'caAuth/digital': DetailRouteParams;
-  'caAuth/signature': WebPageParams;
+  'caAuth/signature': CaPageParams;
   'caAuth/signature/detail': DetailRouteParams<string>;
   'caAuth/confirm': undefined;
-  'caAuth/password': PasswordModeParams;
+  'caAuth/password': PasswordModeParams<'new' | 'edit' | 'retrieve'>;
   'caAuth/password/retrieve': undefined;
-  'caAuth/face': WebPageParams;
+  'caAuth/face': CaPageParams;
   doctorAuth: undefined;
   'doctorAuth/result': undefined;
   'doctorAuth/notice': undefined;
