@@ -174,9 +174,10 @@ export const doctor = {
     current: number;
     size: number;
     name: string;
-    province: Id;
-    city: Id;
-    county: Id;
+    /** The region fields go only with a committed region. */
+    province?: Id;
+    city?: Id;
+    county?: Id;
   }) => send<{ records: HospitalDept[] }>(d.getHospitalDictDept, req),
   /** `dict_depts`: [{dict_dept_id, appellation}] (or its JSON text). */
   register: (req: {

@@ -72,7 +72,7 @@ export type RegisterBody = {
   hospital_id: number | string;
   dict_depts: string;
   realname: string;
-  gender: number | string;
+  gender: 0 | 1 | 2;
   record_type: 0;
   confirmed: 0 | 1;
 };
@@ -87,7 +87,8 @@ export function registerBody(form: RegisterFormState, confirmed: 0 | 1): Registe
       })),
     ),
     realname: form.name.trim(),
-    gender: form.gender ? form.gender.value : '',
+    // Built only after validation, which refuses a missing gender.
+    gender: (form.gender?.value ?? 0) as 0 | 1 | 2,
     record_type: 0,
     confirmed,
   };
