@@ -6,7 +6,6 @@ import { join, resolve } from 'node:path';
 
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { allCalls } from './calls';
@@ -22,7 +21,7 @@ import {
 import { Faults } from './framework/faults';
 import { Journal } from './framework/journal';
 import { registerControl } from './framework/control';
-import { sendPage } from './framework/pages';
+import { sendFile, sendPage } from './framework/pages';
 import { createState } from './seed';
 import type { SeedName } from './state/core';
 import type { DevState } from './state/types';
@@ -116,7 +115,6 @@ export async function startDevService(opts: DevServiceOptions = {}): Promise<Dev
   const pagesDir = resolve(opts.pagesDir ?? join(__dirname, 'pages'));
   if (!existsSync(pagesDir)) mkdirSync(pagesDir, { recursive: true });
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : null;
-  await app.register(fastifyStatic, { root: pagesDir, serve: false });
 
   cors(app);
 
@@ -146,7 +144,7 @@ export async function startDevService(opts: DevServiceOptions = {}): Promise<Dev
       if (sendPage(reply, staticDir, path)) return;
       // Unknown non-API paths are routes of the single-page app.
       if (existsSync(join(staticDir, 'index.html'))) {
-        void reply.header('Cache-Control', 'no-store').sendFile('index.html', staticDir);
+        sendFile(reply, staticDir, 'index.html');
         return;
       }
     }

@@ -60,9 +60,11 @@ function readQuery(url: string, errors: string[]): Record<string, string> {
 }
 
 const hasBody = (req: FastifyRequest) =>
-  req.body !== undefined &&
-  req.body !== null &&
-  !(req.body instanceof RawBody && !req.body.bytes.length);
+  Number(req.headers['content-length'] ?? 0) > 0 ||
+  req.headers['transfer-encoding'] !== undefined ||
+  (req.body !== undefined &&
+    req.body !== null &&
+    !(req.body instanceof RawBody && !req.body.bytes.length));
 
 async function readMultipart(
   req: FastifyRequest,

@@ -1,7 +1,7 @@
 // Stand-in web pages and the web build. Paths from the address are resolved inside their
 // folder only; "..", absolute or hidden segments are refused before the file system is asked.
-import { existsSync, statSync } from 'node:fs';
-import { join, normalize, sep } from 'node:path';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
@@ -29,11 +29,45 @@ export function resolvePage(root: string, rel: string): string | null {
   return null;
 }
 
+// Sent by hand rather than through @fastify/static: that plugin pulls in an ES-module-only
+// dependency that Jest cannot load, and tests start this service in-process.
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+export function sendFile(reply: FastifyReply, root: string, rel: string): void {
+  const full = join(root, rel);
+  void reply
+    .header('Content-Type', TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream')
+    .header('Content-Length', String(statSync(full).size))
+    .header('Cache-Control', 'no-store')
+    .send(createReadStream(full));
+}
+
 export function sendPage(reply: FastifyReply, root: string, urlRest: string): boolean {
   const rel = safeRelative(urlRest);
   if (rel === null) return false;
   const file = resolvePage(root, rel);
   if (!file) return false;
-  void reply.header('Cache-Control', 'no-store').sendFile(file, root);
+  sendFile(reply, root, file);
   return true;
 }

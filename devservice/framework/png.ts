@@ -14,7 +14,8 @@ const CRC_TABLE = (() => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  // Indexed loop: iterating a Buffer with for-of is slow once transpiled for tests.
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -40,10 +41,11 @@ export function makePng(
   for (let y = 0; y < height; y++) {
     raw[o++] = 0;
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
+      // No destructuring here: it is slow per pixel once transpiled for tests.
+      const c = paint(x, y);
+      raw[o++] = c[0];
+      raw[o++] = c[1];
+      raw[o++] = c[2];
     }
   }
   const ihdr = Buffer.alloc(13);
