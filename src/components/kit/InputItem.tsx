@@ -1,0 +1,135 @@
+// Input row: a label at the left and a text field, with an optional clear control and extra.
+import { forwardRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  StyleProp,
+  TextInput as RNTextInput,
+  ViewStyle,
+} from 'react-native';
+
+import { Text, TextInput } from '../base/Text';
+import { Icon } from './Icon';
+import { kitTheme } from './theme';
+
+export type InputItemProps = {
+  /** The label. */
+  children?: ReactNode;
+  value?: string;
+  defaultValue?: string;
+  onChange?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmitEditing?: () => void;
+  placeholder?: string;
+  type?: 'text' | 'phone' | 'number' | 'digit' | 'password';
+  maxLength?: number;
+  editable?: boolean;
+  clear?: boolean;
+  extra?: ReactNode;
+  /** Label width in characters (2 characters ≈ 34 units). */
+  labelNumber?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const KEYBOARD: Record<NonNullable<InputItemProps['type']>, KeyboardTypeOptions> = {
+  text: 'default',
+  phone: 'phone-pad',
+  number: 'number-pad',
+  digit: 'decimal-pad',
+  password: 'default',
+};
+
+export const InputItem = forwardRef<RNTextInput, InputItemProps>(function InputItem(
+  {
+    children,
+    value,
+    defaultValue,
+    onChange,
+    onFocus,
+    onBlur,
+    onSubmitEditing,
+    placeholder,
+    type = 'text',
+    maxLength,
+    editable = true,
+    clear,
+    extra,
+    labelNumber = 5,
+    style,
+    testID,
+  },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const showClear = clear && editable && focused && !!value;
+  return (
+    <View style={[styles.row, style]}>
+      {children != null ? (
+        <View style={{ width: labelNumber * 17 }}>
+          {typeof children === 'string' ? <Text style={styles.label}>{children}</Text> : children}
+        </View>
+      ) : null}
+      <TextInput
+        ref={ref}
+        testID={testID}
+        style={[styles.input, !editable && styles.disabled]}
+        value={value}
+        defaultValue={defaultValue}
+        onChangeText={onChange}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
+        onSubmitEditing={onSubmitEditing}
+        placeholder={placeholder}
+        placeholderTextColor={kitTheme.textPlaceholder}
+        keyboardType={KEYBOARD[type]}
+        secureTextEntry={type === 'password'}
+        maxLength={maxLength}
+        editable={editable}
+        underlineColorAndroid="transparent"
+      />
+      {showClear ? (
+        <Pressable
+          hitSlop={8}
+          testID={testID ? `${testID}.clear` : undefined}
+          onPress={() => onChange?.('')}
+          style={styles.clear}
+        >
+          <Icon name="clear" size={16} color="#C7C7CC" />
+        </Pressable>
+      ) : null}
+      {extra != null ? (
+        typeof extra === 'string' ? (
+          <Text style={styles.extra}>{extra}</Text>
+        ) : (
+          extra
+        )
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: kitTheme.borderSmall,
+    borderBottomColor: kitTheme.borderBase,
+  },
+  label: { fontSize: 16, color: kitTheme.textBase },
+  input: { flex: 1, fontSize: 16, color: kitTheme.textBase, paddingVertical: 10 },
+  disabled: { color: kitTheme.textLight },
+  clear: { marginLeft: 6 },
+  extra: { marginLeft: 6, fontSize: 15, color: kitTheme.textLight },
+});
