@@ -29,7 +29,7 @@ export function closeUpTagSpec(status: unknown): TagSpec | null {
     : null;
 }
 
-export function researchTagSpec(research: ResearchPatient | null | undefined): TagSpec | null {
+export function researchTagSpec(research: ResearchPatient | undefined): TagSpec | null {
   if (!research) return null;
   const active =
     research.status !== null && research.status !== '' && Number(research.status) === 0;
@@ -64,11 +64,14 @@ export function reminderLines(
   return { nephrology: neph, rheumatism: rheu };
 }
 
-export const isVisitConfirmed = (p: PatientSummary) =>
+export const isVisitConfirmed = (p: Pick<PatientSummary, 'doctor_confirm'>) =>
   p.doctor_confirm !== null && p.doctor_confirm !== '' && Number(p.doctor_confirm) === 9;
 
 /** The nephrology path a patient-tab card shows. */
-export function cardNephrologyPath(p: PatientSummary, hasHp: unknown) {
+export function cardNephrologyPath(
+  p: Pick<PatientSummary, 'nephrology_reminder' | 'nephrology_reminder_list'>,
+  hasHp: unknown,
+) {
   const list = p.nephrology_reminder_list;
   if (Number(hasHp) === 1 && Array.isArray(list) && list.length > 0) return list;
   return p.nephrology_reminder;

@@ -9,7 +9,7 @@ describe('patient tab helpers', () => {
     [1, '结案患者(12)'],
     [2, '全部患者(12)'],
     [null, '在管患者(12)'],
-  ])('title for nephrology close-up %p', (code, title) => {
+  ] as const)('title for nephrology close-up %p', (code, title) => {
     const s = sel.map((e) => (e.dict_dept_id === 1 ? { ...e, close_up_status: code } : e));
     expect(tabTitle(s, 12)).toBe(title);
   });

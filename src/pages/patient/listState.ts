@@ -1,8 +1,8 @@
 // Pure helpers of the patient tab: its title, the total and the request body.
-import type { PatientSummary } from '../../components/patientCard/types';
+import type { PatientSection } from '../../core/api/types';
 import type { DeptSelection } from './drawer/selection';
 
-export type PatientSection = { title: string; data: PatientSummary[] };
+export type { PatientSection };
 
 const TITLES: Record<number, string> = { 0: '在管患者', 1: '结案患者', 2: '全部患者' };
 
@@ -16,7 +16,7 @@ export function toSections(data: unknown): PatientSection[] {
   if (!Array.isArray(data)) return [];
   return data.map((s: { title?: unknown; data?: unknown }) => ({
     title: String(s?.title ?? ''),
-    data: Array.isArray(s?.data) ? (s.data as PatientSummary[]) : [],
+    data: Array.isArray(s?.data) ? (s.data as PatientSection['data']) : [],
   }));
 }
 

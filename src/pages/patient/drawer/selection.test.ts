@@ -62,7 +62,7 @@ describe('handlers', () => {
     expect(isGroupChecked(all[0], group)).toBe(true);
     expect(onDoctorAllChange(all, 1, ids)[0].doctor_ids).toEqual([]);
     expect(isGroupChecked(undefined, group)).toBe(false);
-    expect(isGroupChecked(base()[0], { name: 'empty' })).toBe(true);
+    expect(isGroupChecked(base()[0], {})).toBe(true);
   });
 
   it('disease starts a list on an entry without disease_ids', () => {

@@ -2,33 +2,13 @@
 // the handlers of the filter rows. Handlers never mutate their input: they
 // return a deep copy with only the current department's entry changed.
 
-export type CloseUpCode = 0 | 1 | 2 | number;
+import type { DeptCondition, DeptSelection, ShareCode } from '../../../core/api/types';
 
-export type DeptSelection = {
-  dict_dept_id: number;
-  doctor_ids: (number | string)[];
-  reminder_ids: (number | string)[];
-  disease_ids?: (number | string)[];
-  close_up_status: CloseUpCode | null;
-  share_status: number[];
-};
+export type { DeptCondition, DeptSelection };
 
-export type IdName = { id: number | string; name: string };
-export type DoctorGroup = { name: string; child?: { id: number | string; realname: string }[] };
-export type ReminderGroup = { name: string; child?: IdName[] };
-export type Disease = IdName & { children?: IdName[] };
-
-export type DeptCondition = {
-  dict_dept_id: number;
-  dict_dept_name?: string;
-  sub_dept_id_list?: IdName[];
-  close_up_status?: number[];
-  share_status?: number[];
-  doctors?: DoctorGroup[];
-  /** Nephrology: groups of paths; rheumatology-immunology: a flat list of paths. */
-  reminders?: (ReminderGroup | IdName)[];
-  diseases?: Disease[];
-};
+type Id = number;
+type CloseUp = DeptSelection['close_up_status'];
+export type DoctorGroup = NonNullable<DeptCondition['doctors']>[number];
 
 // Field order matters: the list request sends the JSON text of these records.
 const templates: Record<number, () => DeptSelection> = {
@@ -50,7 +30,9 @@ const templates: Record<number, () => DeptSelection> = {
 };
 
 /** One fresh template entry per condition whose department has a template, in order. */
-export function initialSelection(conditions: DeptCondition[]): DeptSelection[] {
+export function initialSelection(
+  conditions: Pick<DeptCondition, 'dict_dept_id'>[],
+): DeptSelection[] {
   const out: DeptSelection[] = [];
   for (const c of conditions) {
     const make = templates[Number(c?.dict_dept_id)];
@@ -71,7 +53,7 @@ export function cloneSelection(selection: DeptSelection[]): DeptSelection[] {
 }
 
 /** Replaces the share filter of every entry (the route parameter of the message list). */
-export function withShareStatus(selection: DeptSelection[], codes: number[]): DeptSelection[] {
+export function withShareStatus(selection: DeptSelection[], codes: ShareCode[]): DeptSelection[] {
   return cloneSelection(selection).map((s) => ({ ...s, share_status: [...codes] }));
 }
 
@@ -93,20 +75,20 @@ function update(
 
 export const onCloseUpChange = (sel: DeptSelection[], deptId: number, code: number) =>
   update(sel, deptId, (e) => {
-    e.close_up_status = e.close_up_status === code ? null : code;
+    e.close_up_status = e.close_up_status === code ? null : (code as CloseUp);
   });
 
 export const onShareChange = (sel: DeptSelection[], deptId: number, code: number) =>
   update(sel, deptId, (e) => {
-    e.share_status = toggle(e.share_status, code);
+    e.share_status = toggle(e.share_status, code as ShareCode);
   });
 
-export const onDoctorChange = (sel: DeptSelection[], deptId: number, id: number | string) =>
+export const onDoctorChange = (sel: DeptSelection[], deptId: number, id: Id) =>
   update(sel, deptId, (e) => {
     e.doctor_ids = toggle(e.doctor_ids, id);
   });
 
-export const onDoctorAllChange = (sel: DeptSelection[], deptId: number, ids: (number | string)[]) =>
+export const onDoctorAllChange = (sel: DeptSelection[], deptId: number, ids: Id[]) =>
   update(sel, deptId, (e) => {
     if (ids.every((id) => e.doctor_ids.includes(id))) {
       e.doctor_ids = e.doctor_ids.filter((id) => !ids.includes(id));
@@ -116,18 +98,21 @@ export const onDoctorAllChange = (sel: DeptSelection[], deptId: number, ids: (nu
     }
   });
 
-export const onReminderChange = (sel: DeptSelection[], deptId: number, id: number | string) =>
+export const onReminderChange = (sel: DeptSelection[], deptId: number, id: Id) =>
   update(sel, deptId, (e) => {
     e.reminder_ids = toggle(e.reminder_ids, id);
   });
 
-export const onDiseaseChange = (sel: DeptSelection[], deptId: number, id: number | string) =>
+export const onDiseaseChange = (sel: DeptSelection[], deptId: number, id: Id) =>
   update(sel, deptId, (e) => {
     e.disease_ids = toggle(e.disease_ids ?? [], id);
   });
 
 /** A group without doctors counts as fully chosen. */
-export function isGroupChecked(entry: DeptSelection | undefined, group: DoctorGroup): boolean {
+export function isGroupChecked(
+  entry: DeptSelection | undefined,
+  group: { child?: DoctorGroup['child'] },
+): boolean {
   if (!entry) return false;
   return (group.child ?? []).every((d) => entry.doctor_ids.includes(d.id));
 }
