@@ -1,17 +1,14 @@
 // Input row: a label at the left and a text field, with an optional clear control and extra.
 import { forwardRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type {
-  KeyboardTypeOptions,
-  StyleProp,
-  TextInput as RNTextInput,
-  ViewStyle,
-} from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../base/Text';
 import { Icon } from './Icon';
 import { kitTheme } from './theme';
+
+type RNTextInput = ComponentRef<typeof TextInput>;
 
 export type InputItemProps = {
   /** The label. */

@@ -1,11 +1,14 @@
 // The kit's search bar: a rounded field with the search icon and a cancel text beside it.
 import { useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, TextInput as RNTextInput, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../base/Text';
 import { Icon } from './Icon';
 import { kitTheme } from './theme';
+
+type RNTextInput = ComponentRef<typeof TextInput>;
 
 export type KitSearchBarProps = {
   value?: string;

@@ -1,5 +1,5 @@
 // Shared animation helpers of the kit. react-native-web has no native driver.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { kitTheme } from './theme';
@@ -19,7 +19,7 @@ export function animateTo(value: Animated.Value, toValue: number, done?: () => v
 
 /** 0 → 1 once on mount. */
 export function useEntrance(): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     animateTo(value, 1);
   }, [value]);
@@ -31,11 +31,11 @@ export function useEntrance(): Animated.Value {
  * on closing after the exit animation; `progress` runs 0 → 1 → 0.
  */
 export function usePresence(visible: boolean) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
   useEffect(() => {
     if (visible) {
-      setMounted(true);
       animateTo(progress, 1);
     } else {
       animateTo(progress, 0, () => setMounted(false));
