@@ -23,3 +23,10 @@ jest.mock('./src/core/platform/fileOpener', () => require('./src/core/platform/f
 jest.mock('./src/core/platform/secureStore', () =>
   require('./src/core/platform/secureStore.memory'),
 );
+// Router-side facilities: the same recording doubles as the web build.
+jest.mock('./src/core/platform/appState', () => require('./src/core/platform/appState.web'));
+jest.mock('./src/core/platform/linking', () => require('./src/core/platform/linking.web'));
+jest.mock('./src/core/platform/wechat', () => require('./src/core/platform/wechat.web'));
+jest.mock('./src/core/platform/permissionsBridge', () =>
+  require('./src/core/platform/permissionsBridge.web'),
+);

@@ -1,6 +1,10 @@
 // Registry of the recording implementations used on web and in Jest. In development and test
 // builds it is also window.__platform, so e2e tests can read and set the doubles' state.
 import type { AnalyticsState } from './analytics.recording';
+import type { AppState } from './appState.recording';
+import type { LinkingState } from './linking.recording';
+import type { PermissionsState } from './permissions.recording';
+import type { WeChatState } from './wechat.recording';
 import type { FileOpenerState } from './fileOpener.recording';
 import type { PushState } from './push.recording';
 import type { VelmoraState } from './velmora.recording';
@@ -10,6 +14,10 @@ export type PlatformDoubles = {
   analytics?: AnalyticsState;
   push?: PushState;
   fileOpener?: FileOpenerState;
+  app?: AppState;
+  linking?: LinkingState;
+  permissions?: PermissionsState;
+  wechat?: WeChatState;
 };
 
 declare global {

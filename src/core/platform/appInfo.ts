@@ -1,0 +1,30 @@
+// What the platform reports about the installed app: version, build number and the user agent
+// of the system's web view.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+const config = Constants.expoConfig;
+
+/** The release version; the web build reports the descriptor's. */
+export function appVersion(): string {
+  return Application.nativeApplicationVersion ?? config?.version ?? '';
+}
+
+/** The build number; the web build reports the Android version code of the descriptor. */
+export function appBuildNumber(): string {
+  if (Application.nativeBuildVersion) return Application.nativeBuildVersion;
+  const fromConfig =
+    Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode;
+  return fromConfig === undefined ? '' : String(fromConfig);
+}
+
+/** The system web view's user agent (the browser's own on web); empty when unknown. */
+export async function webViewUserAgent(): Promise<string> {
+  try {
+    return (await Constants.getWebViewUserAgentAsync()) ?? '';
+  } catch (error) {
+    console.log('[appInfo] user agent', error instanceof Error ? error.message : String(error));
+    return '';
+  }
+}

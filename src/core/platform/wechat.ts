@@ -1,0 +1,16 @@
+// Typed bridge over the native WeChat SDK module.
+import { NativeModules } from 'react-native';
+
+import type { WeChatBridge } from './wechat.recording';
+
+export type { WeChatBridge } from './wechat.recording';
+
+function native(): WeChatBridge {
+  const module = NativeModules.WeChat as WeChatBridge | undefined;
+  if (!module) throw new Error('Native module WeChat is not linked');
+  return module;
+}
+
+export const WeChat: WeChatBridge = {
+  registerApp: (appId, universalLink) => native().registerApp(appId, universalLink),
+};
