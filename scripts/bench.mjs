@@ -37,7 +37,7 @@ const ANDROID = !process.argv.includes('--no-android');
 /** The app's first screen carries this testID once it exists; until then, any text in #root. */
 function firstScreenProbe() {
   const welcome = join(ROOT, 'src', 'router', 'Welcome.tsx');
-  if (existsSync(welcome) && readFileSync(welcome, 'utf8').includes('"welcome.screen"')) {
+  if (existsSync(welcome) && /['"]welcome\.screen['"]/.test(readFileSync(welcome, 'utf8'))) {
     return { kind: 'testid', value: 'welcome.screen' };
   }
   return { kind: 'text' };

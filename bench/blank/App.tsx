@@ -11,7 +11,10 @@ const Tabs = createBottomTabNavigator();
 function Welcome() {
   // Same testID as the app's first screen, so the bench waits for the same thing in both.
   return (
-    <View testID="welcome.screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="welcome.screen"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
       <Text>Blank</Text>
     </View>
   );
