@@ -1,0 +1,32 @@
+// Renders the SVG drawings under draw/<folder>/ to src/static/<folder>/<name>.png with Debian's
+// chromium: node src/static/draw/render.mjs [name-filter]
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const filter = process.argv[2] ?? '';
+
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+const page = await browser.newPage();
+for (const folder of readdirSync(here, { withFileTypes: true })) {
+  if (!folder.isDirectory()) continue;
+  for (const file of readdirSync(join(here, folder.name))) {
+    if (!file.endsWith('.svg') || !file.includes(filter)) continue;
+    const svg = readFileSync(join(here, folder.name, file), 'utf8');
+    const width = Number(/width="(\d+)"/.exec(svg)[1]);
+    const height = Number(/height="(\d+)"/.exec(svg)[1]);
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    const out = join(here, '..', folder.name, file.replace(/\.svg$/, '.png'));
+    await page.locator('svg').screenshot({ path: out, omitBackground: true });
+    console.log(out);
+  }
+}
+await browser.close();
