@@ -35,11 +35,16 @@ const demo = () => devClient(svc.url, DEMO.doctor.token);
 const FORM = 'application/x-www-form-urlencoded';
 
 describe('call declarations', () => {
-  test('names and paths are unique, and every path lies on a base of the service', () => {
-    const names = allCalls.map((c) => c.name);
+  test('paths are unique; a name repeats only for the two department prefixes', () => {
     const paths = allCalls.map((c) => c.path);
-    expect(new Set(names).size).toBe(names.length);
     expect(new Set(paths).size).toBe(paths.length);
+    const byName = new Map<string, string[]>();
+    for (const c of allCalls) byName.set(c.name, [...(byName.get(c.name) ?? []), c.path]);
+    for (const [, list] of byName) {
+      if (list.length > 1) {
+        expect(new Set(list.map((p) => p.replace(/\/jc-(ckd|rns)\//, '/jc-*/'))).size).toBe(1);
+      }
+    }
     for (const c of allCalls) {
       expect(c.path).toMatch(/^\/(doctor-app|file\/doctor-app|__card)\//);
       if (c.encrypted?.length) expect(c.timestampField).toBeDefined();

@@ -257,8 +257,8 @@ export function recordTimeText(when: RecordTime, now: Date): string {
   if ('at' in when) return when.at;
   const { year, month } = recordMonth(when, now);
   const days = new Date(year, month, 0).getDate();
-  let day = Math.min(when.day, days);
-  // Records of the current month never lie in the future.
-  if (when.monthsAgo === 0) day = Math.min(day, now.getDate());
-  return `${year}-${pad2(month)}-${pad2(day)} ${when.time}`;
+  const [h, m, sec] = when.time.split(':').map(Number);
+  const at = new Date(year, month - 1, Math.min(when.day, days), h, m, sec);
+  // Seeded records of the current month never lie in the future.
+  return formatDateTime(at > now ? new Date(now.getTime() - 1000) : at);
 }
