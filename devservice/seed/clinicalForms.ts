@@ -1,0 +1,503 @@
+// Filled clinical forms of the seed: outpatient questionnaires of the nine kinds, assessment
+// scales on the question model, and the five case-history forms.
+import type { FormAnswer, FormQuestion, HpiDeptForm } from '../../src/core/api/types';
+import type { DeptId } from '../state/clinical';
+import type { Prng } from './prng';
+
+export const QUESTIONNAIRE_NAMES: Record<number, string> = {
+  1: 'CKD门诊问卷',
+  2: '腹膜透析门诊问卷',
+  3: '健康问卷',
+  4: '糖尿病肾病问卷',
+  5: '透析记录问卷',
+  6: '出口处评估问卷',
+  7: '短管更换问卷',
+  8: '腹膜平衡试验(PET)',
+  9: 'Kt/V及肌酐清除率',
+};
+
+const r1 = (v: number) => Number(v.toFixed(1));
+const r2 = (v: number) => Number(v.toFixed(2));
+
+/** The record of one completed questionnaire of kind `type` (1 to 9). */
+export function questionnaireDetail(
+  type: number,
+  rand: Prng,
+  date: string,
+): Record<string, unknown> {
+  switch (type) {
+    case 1:
+      return {
+        height: rand.int(150, 185),
+        outpatient_weight: r1(48 + rand.next() * 35),
+        bp_date: date,
+        sbp: rand.int(110, 160),
+        dbp: rand.int(65, 100),
+      };
+    case 2: {
+      const dialysisType = rand.int(1, 4);
+      return {
+        info: {
+          height: rand.int(150, 180),
+          outpatient_weight: r1(50 + rand.next() * 25),
+          blood_date: date,
+          sbp: rand.int(115, 165),
+          dbp: rand.int(65, 95),
+          blood_judg: rand.int(0, 1),
+          reason: [2, 4],
+          dialysis_type: dialysisType,
+          therapeutic_model: [1, 2],
+          therapeutic_dose: 10000,
+          treatment_times: 9,
+          injection_volume: 2000,
+          frequency: 5,
+          abdominal_stock: 1000,
+          one_five_concentration: 2,
+          two_five_concentration: 1,
+          four_five_concentration: 0,
+          lien_time: 2,
+          dialysate: 1,
+          edema_grading: 'Ⅰ度',
+          abdominal_storage_time: 22,
+          ultrafiltration: [650, 720, 580],
+          urine_volune: [400, 450, 380],
+        },
+        dislysis: [0, 1, 2].map((i) => ({
+          create_time: date,
+          concentration: ['1.5%', '2.5%', '1.5%'][i],
+          irrigation: 2000,
+          drainage: 2200 + i * 50,
+          ultrafiltration: 200 + i * 50,
+        })),
+      };
+    }
+    case 3:
+      return {
+        info: {
+          cough: 0,
+          pain: 1,
+          itch: 2,
+          breath: 0,
+          palpi: 1,
+          unabl: 2,
+          numbness: 0,
+          anorexia: 1,
+          neart: 0,
+          diarrhea: 0,
+          nausea: 1,
+          consti: 0,
+          abdominal: 0,
+          sexual: 0,
+          dyspnea: 0,
+          anxious: 1,
+          depressed: 0,
+          dizzy: 1,
+          fever: 0,
+          micturition: 0,
+          headache: 0,
+          lumbago: 1,
+          distension: 0,
+          memoryloss: 1,
+          selfcare: 3,
+          health: 1,
+          sleep: rand.int(5, 9),
+          quality: rand.int(60, 90),
+          life: rand.int(5, 9),
+          condition: '良好',
+          sports: 1,
+          movement: 0,
+          firstgrip: r1(20 + rand.next() * 10),
+          secondgrip: r1(20 + rand.next() * 10),
+          threegrip: r1(20 + rand.next() * 10),
+          sportsscore: rand.int(60, 95),
+          implementation: '工作繁忙，时间不固定',
+        },
+        health_sport_list: [
+          { content: '快走', frequency: 5, time: 30, level: 1 },
+          { content: '太极拳', frequency: 3, time: 40, level: 0 },
+        ],
+      };
+    case 4:
+      return {
+        info: {
+          sugar: -1,
+          sugar_extend: '饮食控制',
+          usage: '早晚餐后散步',
+          trauma: 2,
+          ulcer: 2,
+          symptom: [3, 4],
+          shoes: 1,
+          leftartery: 1,
+          rightartery: 2,
+          classification: 1,
+          left_a_b_i: 1.05,
+          right_a_b_i: 0.98,
+          left_t_b_i: 0.72,
+          right_t_b_i: 0.7,
+          lefteyes: '轻度非增殖期视网膜病变',
+          righteyes: '未见异常',
+          malformation: [1],
+          malformation_extend: '',
+          skin: [2, -1],
+          skin_extend: '足跟皲裂',
+          content: '建议每日检查双足',
+        },
+        bs_list: [0, 1, 2].map((i) => ({
+          survey_date: date,
+          prebreakfast: r1(6 + i * 0.3),
+          postbreakfast: r1(9 + i * 0.4),
+          prelunch: r1(6.5 + i * 0.2),
+          postlunch: r1(9.5 + i * 0.3),
+          predinner: r1(6.2),
+          postdinner: r1(8.8 + i * 0.2),
+          night: r1(7),
+        })),
+      };
+    case 5:
+      return {
+        info: {
+          dialysistype: 'CAPD',
+          brand: '百特',
+          physiology: 3,
+          allday: '存腹',
+          abdominal: 20,
+          remak: '夜间留腹，无不适',
+        },
+        record: [
+          { concentration: '1.5%', capacity: 2000, number: 3 },
+          { concentration: '2.5%', capacity: 2000, number: 1 },
+        ],
+      };
+    case 6:
+      return {
+        direction: 4,
+        long: 2.5,
+        color: 1,
+        color_content: '',
+        color_cebl: 1,
+        sclerosis_swelling_status: 1,
+        sclerosis_swelling_content: '',
+        scab: 0,
+        scab_time: 0,
+        granulation_tissue: 0,
+        granulation_tissue_blood: 0,
+        disengagement_status: 2,
+        disengagement_status_content: '',
+        diagnosis: 0,
+        processing_process: '[1]',
+        processing_process_conetent: '',
+        endocrine_products: 1,
+        pus_secretion: 0,
+        time_of_existence: 1,
+        personal_hygiene: '良好',
+        handle: '每周换药2次，碘伏消毒',
+        site_infection: '[1]',
+        assessment_training: '已完成出口处护理培训',
+        training_time: date,
+        complete_status: 1,
+        assessment_status: 1,
+      };
+    case 7:
+      return {
+        last_replacement_time: '2026-01-10',
+        this_replacement_time: date,
+        outside_tube: 1,
+        outside_adress: '',
+        discount_pg: 1,
+        deformation_pg: 1,
+        discoloration_pg: 2,
+        leakage_pg: 1,
+        loosening_pg: 1,
+        fall_pg: 1,
+        other_pg: 1,
+        discount_ms: '',
+        deformation_ms: '',
+        discoloration_ms: '短管轻度发黄',
+        leakage_ms: '',
+        loosening_ms: '',
+        fall_ms: '',
+        other_ms: '',
+        manufactor_on: '百特 20260315A',
+      };
+    case 8:
+      return {
+        creatinine: 560,
+        glucose: 126,
+        serum_creatinine: 820,
+        glucose0: 126,
+        glucose2: 75,
+        glucose4: 48,
+        creatinine0: 40,
+        creatinine2: 380,
+        creatinine4: 520,
+        correction_value0: 38,
+        correction_value2: 372,
+        correction_value4: 515,
+        Dcr0_Pcr0: 0.05,
+        Dcr2_Pcr2: 0.45,
+        Dcr4_Pcr4: 0.63,
+        PET0_PET0: 1,
+        PET2_PET2: 0.6,
+        PET4_PET4: 0.38,
+        result: '高平均转运',
+      };
+    default:
+      return {
+        height: 168,
+        weight: 62.5,
+        urine_volume: 600,
+        peritoneal_dialysis_fluid: 9200,
+        creatinine_concentration: 780,
+        blood_urea: 21.5,
+        creatinine: 4200,
+        ureas: 160,
+        drainage_fluid_creatinine: 520,
+        drainage_fluid_urea: 18.2,
+        drainage_fluid_glucose: 45,
+        cs_ccr: r2(18.6),
+        cs_ktv: r2(0.42),
+        fm_ccr: r2(42.1),
+        fm_ktv: r2(1.38),
+        all_ccr: r2(60.7),
+        all_ktv: r2(1.8),
+        standard: r2(58.2),
+      };
+  }
+}
+
+// Assessment scales, on the question model: one covers every answer kind.
+let qid = 0;
+const ans = (title: string, checked = 0, extra: Partial<FormAnswer> = {}): FormAnswer => ({
+  id: ++qid,
+  title,
+  checked,
+  ...extra,
+});
+const q = (
+  title: string,
+  answer_type: number,
+  answers: FormAnswer[],
+  extra: Partial<FormQuestion> = {},
+): FormQuestion => ({
+  id: ++qid,
+  title,
+  required: 1,
+  answer_type,
+  answers,
+  ...extra,
+});
+
+export function scaleForms(): Record<
+  string,
+  { title: string; description: string; questions: FormQuestion[] }
+> {
+  qid = 0;
+  return {
+    sgA: {
+      title: '主观全面营养评估(SGA)',
+      description: '请根据患者近两周的情况评估。',
+      questions: [
+        q('近6个月体重变化', 2, [ans('无变化'), ans('减少<5%', 1), ans('减少≥5%')]),
+        q('饮食摄入变化', 3, [
+          ans('无变化'),
+          ans('摄入减少', 1, { related: ['diet_detail'] }),
+          ans('流质饮食', 1),
+        ]),
+        q('摄入减少的时间（周）', 1, [ans('', 0, { check_value: 3, attrs: { suffix: '周' } })], {
+          unique_key: 'diet_detail',
+          be_related: ['diet_detail'],
+        }),
+        q('胃肠道症状', 4, [
+          ans('无', 0),
+          ans('恶心', 1, { answer_type: 1, answers: [ans('', 0, { check_value: '偶有' })] }),
+          ans('呕吐'),
+        ]),
+        q('评估日期', 6, [ans('', 0, { check_value: '2026-11-20' })]),
+        q('评估时间', 5, [ans('', 0, { check_value: '09:30' })]),
+        q('录入时间', 7, [ans('', 0, { check_value: '2026-11-20 09:45:00' })]),
+        q(
+          '功能状态评分',
+          9,
+          [0, 1, 2, 3, 4].map((n) => ans(String(n), n === 2 ? 1 : 0)),
+        ),
+        q('握力(kg)', 15, [
+          ans('', 0, {
+            check_value: 24,
+            attrs: { min: 0, max: 10, step: 1, prefix: '弱', suffix: '强' },
+          }),
+        ]),
+        q('说明', 10, [ans('', 0, { attrs: { content: '评分越高提示营养状态越差。' } })]),
+        q('体格检查', 11, [], {
+          questions: [
+            q('皮下脂肪减少', 2, [ans('无', 1), ans('轻度'), ans('重度')]),
+            q('肌肉消耗', 2, [ans('无'), ans('轻度', 1), ans('重度')]),
+          ],
+        }),
+        q('医生备注', 8, [ans('', 0, { check_value: '营养状态轻度下降，建议营养门诊随访。' })]),
+        q('评估结论', 2, [ans('A 营养良好'), ans('B 轻中度营养不良', 1), ans('C 重度营养不良')], {
+          is_conclusion: 1,
+        }),
+      ],
+    },
+    phq: {
+      title: '患者健康问卷(PHQ-9)',
+      description: '',
+      questions: [
+        q('做事时提不起劲或没有兴趣', 2, [
+          ans('完全不会'),
+          ans('几天', 1),
+          ans('一半以上的天数'),
+          ans('几乎每天'),
+        ]),
+        q('感到心情低落、沮丧或绝望', 2, [
+          ans('完全不会', 1),
+          ans('几天'),
+          ans('一半以上的天数'),
+          ans('几乎每天'),
+        ]),
+        q('入睡困难、睡不安稳或睡眠过多', 2, [
+          ans('完全不会'),
+          ans('几天'),
+          ans('一半以上的天数', 1),
+          ans('几乎每天'),
+        ]),
+        q('总分', 1, [ans('', 0, { check_value: 5, attrs: { suffix: '分' } })], {
+          is_conclusion: 1,
+        }),
+      ],
+    },
+    haq: {
+      title: '健康评估问卷(HAQ)',
+      description: '过去一周内完成以下活动的困难程度。',
+      questions: [
+        q('自己穿衣服', 2, [ans('无困难', 1), ans('有些困难'), ans('很困难'), ans('不能完成')]),
+        q('从椅子上站起', 2, [ans('无困难'), ans('有些困难', 1), ans('很困难'), ans('不能完成')]),
+        q('疼痛程度', 15, [ans('', 0, { check_value: 4, attrs: { min: 0, max: 10, step: 1 } })]),
+      ],
+    },
+  };
+}
+
+/** Present illness: one form per department the hospital runs. */
+export function hpiForms(patientId: number, depts: DeptId[], filled: boolean): HpiDeptForm[] {
+  const texts: Record<DeptId, [string, string][]> = {
+    1: [
+      ['主诉', '发现血肌酐升高2年，泡沫尿半年'],
+      ['现病史', '2年前体检发现血肌酐130μmol/L，未规律治疗。半年前出现泡沫尿，伴双下肢轻度水肿。'],
+      ['诊疗经过', '曾于当地医院住院，予降压、降尿蛋白治疗，症状好转。'],
+    ],
+    2: [
+      ['主诉', '多关节肿痛3个月'],
+      ['现病史', '3个月前无明显诱因出现双手近端指间关节肿痛，晨僵约1小时。'],
+    ],
+  };
+  return depts.map((dept) => ({
+    id: patientId * 10 + dept,
+    dict_dept_id: dept,
+    dict_dept_name: dept === 1 ? '肾内科' : '风湿免疫科',
+    questions: texts[dept].map(([question, value]) => ({
+      question,
+      answers: [{ id: 1, value: filled ? value : '' }],
+    })),
+  }));
+}
+
+const pa = (answer: string, checked: 0 | 1, type = 1, value = '') => ({
+  checked,
+  type,
+  answer,
+  value,
+});
+
+/** Forms 2 to 5 of the case history, as the patient filled them. */
+export function basicForms(gender: 1 | 2): Record<2 | 3 | 4 | 5, Record<string, unknown>> {
+  const forms: Record<2 | 3 | 4 | 5, Record<string, unknown>> = {
+    2: {
+      questions: [
+        {
+          id: 1,
+          question: '生命体征',
+          child_questions: [
+            { id: 11, question: '体温', answers: [pa('36.5℃', 1)] },
+            { id: 12, question: '脉搏', answers: [pa('78次/分', 1)] },
+            {
+              id: 13,
+              question: '水肿',
+              answers: [pa('无', 0), pa('双下肢', 1), pa('', 1, 2, '眼睑')],
+            },
+          ],
+        },
+        {
+          id: 2,
+          question: '生活习惯',
+          child_questions: [
+            { id: 21, question: '吸烟', answers: [pa('从不', 1), pa('已戒', 0)] },
+            { id: 22, question: '饮酒', answers: [pa('偶尔', 0), pa('', 1, 2, '')] },
+          ],
+        },
+      ],
+    },
+    3: {
+      questions: [
+        {
+          id: 1,
+          question: '家族肾病史',
+          answers: [
+            { id: 1, checked: 1, answer: '父亲慢性肾炎' },
+            { id: 2, checked: 0, answer: '无' },
+          ],
+        },
+        { id: 2, question: '家族高血压史', answers: [{ id: 3, checked: 1, answer: '母亲' }] },
+        { id: 3, question: '家族糖尿病史', answers: [{ id: 4, checked: 0, answer: '有' }] },
+      ],
+    },
+    4: {
+      questions: [
+        {
+          question: '健康状况',
+          child_questions: [
+            { question: '既往健康状况', answers: [{ answer: '一般', value: '' }] },
+            { question: '过敏史', answers: [{ answer: null, value: '青霉素过敏' }] },
+          ],
+        },
+        {
+          question: '手术史',
+          child_questions: [
+            [
+              { question: '手术名称', answers: { answer: '阑尾切除术', value: '' } },
+              { question: '时间', answers: { answer: null, value: '2015-03-12' } },
+            ],
+          ],
+        },
+        {
+          question: '输血史',
+          child_questions: [
+            [
+              { question: '输血原因', answers: { answer: null, value: '' } },
+              { question: '时间', answers: { answer: null, value: '' } },
+            ],
+          ],
+        },
+      ],
+    },
+    5: {
+      questions: [
+        {
+          id: 1,
+          question: '月经史',
+          child_questions: [
+            { id: 11, question: '初潮年龄', answers: [pa('13岁', 1)] },
+            { id: 12, question: '月经周期', answers: [pa('规律', 1), pa('不规律', 0)] },
+          ],
+        },
+        {
+          id: 2,
+          question: '生育史',
+          child_questions: [{ id: 21, question: '孕产次', answers: [pa('', 1, 2, 'G2P1')] }],
+        },
+      ],
+    },
+  };
+  if (gender === 1) delete (forms as Partial<typeof forms>)[5];
+  return forms;
+}
