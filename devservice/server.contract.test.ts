@@ -113,6 +113,20 @@ describe('contract checks', () => {
       'scheme word',
     ],
     [
+      'the app User-Agent sent to the card lookup',
+      () =>
+        send(
+          `${svc.url}/__card/validateAndCacheCardInfo.json?_input_charset=utf-8&cardBinCheck=true&cardNo=6222020200112233445`,
+          { headers: { 'User-Agent': 'Mozilla/5.0 velmora/doctor/3.6.5 (1)' } },
+        ),
+      'User-Agent',
+    ],
+    [
+      'a multipart body to a form call',
+      () => demo().parts('/doctor-app/card/remove', [{ name: 'id', bytes: '1' }]),
+      'application/x-www-form-urlencoded expected',
+    ],
+    [
       'the token sent to the card lookup',
       () =>
         demo().get('/__card/validateAndCacheCardInfo.json', {

@@ -192,12 +192,15 @@ function tokenProblem(
 } {
   const header = req.headers.authorization;
   if (spec.forbidAuthHeader) {
-    return header !== undefined
-      ? {
-          contract:
-            'Authorization header sent to an outside service (it must never carry the token)',
-        }
-      : {};
+    if (header !== undefined) {
+      return {
+        contract: 'Authorization header sent to an outside service (it must never carry the token)',
+      };
+    }
+    if (String(req.headers['user-agent'] ?? '').includes('velmora/doctor/')) {
+      return { contract: "the app's User-Agent sent to an outside service" };
+    }
+    return {};
   }
   if (spec.auth === false) return {};
   if (header === undefined || header === '') {
@@ -320,6 +323,8 @@ export async function handleCall(
   }
 
   if (contractErrors.length) {
+    // An unread upload would otherwise stall the connection.
+    if (spec.encoding !== 'multipart') req.raw.resume();
     record({ status: 400, errno: 400, contractErrors, authError: tok.auth, decrypted });
     return replyJson(400, { errno: 400, error: `contract error: ${contractErrors.join('; ')}` });
   }
