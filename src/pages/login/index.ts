@@ -1,4 +1,5 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
+import { Login } from './Login';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { login: Login };
 export const tabs: TabMap = {};

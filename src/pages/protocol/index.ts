@@ -1,4 +1,9 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
+import { Protocol } from './Protocol';
+import { ProtocolDetail } from './ProtocolDetail';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  protocol: Protocol,
+  'protocol/detail': ProtocolDetail,
+};
 export const tabs: TabMap = {};
