@@ -102,7 +102,9 @@ await step('lint', () => run(bin('eslint'), ['.', '--max-warnings=0']));
 rmSync(JEST_JSON, { force: true });
 await step(
   'jest',
-  () => run(bin('jest'), ['--ci', '--json', `--outputFile=${JEST_JSON}`]),
+  // CI starts with a cold transform cache: a test's first render can take several seconds
+  // just compiling what it pulls in, so Jest's 5 s per-test default is too tight there.
+  () => run(bin('jest'), ['--ci', '--testTimeout=30000', '--json', `--outputFile=${JEST_JSON}`]),
   () => {
     const report = readJson(JEST_JSON);
     return report ? countJest(report) : null;
