@@ -95,7 +95,12 @@ export async function startDevService(opts: DevServiceOptions = {}): Promise<Dev
     held: new Set(),
   };
 
-  const app = Fastify({ bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024,
+    forceCloseConnections: true,
+    // Page and asset paths under a wildcard can be long.
+    maxParamLength: 1000,
+  });
   // Bodies are kept as received; each call's checks judge them.
   app.removeAllContentTypeParsers();
   // formbody types its parser as giving a plain record; the marker object is read by the checks.
