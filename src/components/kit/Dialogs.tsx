@@ -18,9 +18,17 @@ type AlertProps = {
   message?: ReactNode;
   buttons: AlertButton[];
   onClose: () => void;
+  /** false: the back key does not close the dialog. */
+  dismissOnBack?: boolean;
 };
 
-export function AlertDialog({ title, message, buttons, onClose }: AlertProps) {
+export function AlertDialog({
+  title,
+  message,
+  buttons,
+  onClose,
+  dismissOnBack = true,
+}: AlertProps) {
   const appear = useEntrance();
   const closing = useRef(false);
   const busy = useRef(false);
@@ -48,7 +56,7 @@ export function AlertDialog({ title, message, buttons, onClose }: AlertProps) {
   const vertical = buttons.length > 2;
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [1.08, 1] });
   return (
-    <KitModal onRequestClose={close} testID="kit.alert">
+    <KitModal onRequestClose={dismissOnBack ? close : undefined} testID="kit.alert">
       <Animated.View style={[styles.mask, { opacity: appear }]} />
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View style={[styles.alert, { opacity: appear, transform: [{ scale }] }]}>
@@ -93,6 +101,7 @@ export function AlertDialog({ title, message, buttons, onClose }: AlertProps) {
                     styles.buttonText,
                     button.style === 'cancel' && styles.cancelText,
                     button.style === 'destructive' && styles.destructiveText,
+                    button.color !== undefined && { color: button.color },
                   ]}
                 >
                   {button.text}

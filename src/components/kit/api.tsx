@@ -65,13 +65,20 @@ export const Portal: PortalApi = {
 };
 
 export const Modal: ModalApi = {
-  alert(title, message, buttons) {
+  alert(title, message, buttons, options) {
     const key = kitStore.newKey();
     const close = () => kitStore.removeLayer(key);
     const list = buttons && buttons.length ? buttons : [{ text: '确定' }];
     kitStore.setLayer(
       key,
-      <AlertDialog key={key} title={title} message={message} buttons={list} onClose={close} />,
+      <AlertDialog
+        key={key}
+        title={title}
+        message={message}
+        buttons={list}
+        onClose={close}
+        dismissOnBack={options?.dismissOnBack ?? true}
+      />,
     );
     return { close };
   },

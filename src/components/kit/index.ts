@@ -4,6 +4,7 @@ export type {
   ActionSheetApi,
   ActionSheetOptions,
   AlertButton,
+  AlertOptions,
   DialogHandle,
   ModalApi,
   PortalApi,

@@ -24,12 +24,24 @@ export type AlertButton = {
   /** Returning false keeps the dialog open; a promise closes it once it resolves. */
   onPress?: () => void | boolean | Promise<unknown>;
   style?: 'default' | 'cancel' | 'destructive';
+  /** Text colour overriding the style's. */
+  color?: string;
+};
+
+export type AlertOptions = {
+  /** false: the back key (and Escape on web) leaves the dialog open; only its buttons close it. */
+  dismissOnBack?: boolean;
 };
 
 export type DialogHandle = { close(): void };
 
 export type ModalApi = {
-  alert(title: ReactNode, message?: ReactNode, buttons?: AlertButton[]): DialogHandle;
+  alert(
+    title: ReactNode,
+    message?: ReactNode,
+    buttons?: AlertButton[],
+    options?: AlertOptions,
+  ): DialogHandle;
 };
 
 export type ActionSheetOptions = {
