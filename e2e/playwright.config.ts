@@ -36,6 +36,8 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
+  // Stop cleanly before npm test's own 30-minute limit for this step.
+  globalTimeout: process.env.CI ? 25 * 60_000 : 0,
   expect: { timeout: 10_000 },
   reporter: jsonReport ? [['list'], ['json', { outputFile: jsonReport }]] : [['list']],
   use: {

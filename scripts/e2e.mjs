@@ -6,7 +6,7 @@ import { ensureChromium } from './lib/chromium.mjs';
 import { bin, run } from './lib/proc.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 
-/** Resolves with the runner's exit code. opts: { args, rebuild, skipBuild, jsonReport }. */
+/** Resolves with the runner's exit code. opts: { args, rebuild, skipBuild, jsonReport, timeoutMs }. */
 export async function runE2E(opts = {}) {
   const chromium = await ensureChromium();
   if (!chromium) return 1;
@@ -18,6 +18,7 @@ export async function runE2E(opts = {}) {
   if (opts.jsonReport) env.E2E_JSON_REPORT = opts.jsonReport;
   return run(bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts', ...(opts.args ?? [])], {
     env,
+    timeoutMs: opts.timeoutMs,
   });
 }
 

@@ -13,6 +13,8 @@ const REPORTS = join(ROOT, 'dist', 'reports');
 const JEST_JSON = join(REPORTS, 'jest.json');
 const E2E_JSON = join(REPORTS, 'e2e.json');
 const SUMMARY = join(REPORTS, 'summary.json');
+// Per-step limits (65 min in all) keep a hung runner from eating CI's 90 minutes.
+const MIN = 60_000;
 
 /** Jest's --json report: tests, plus suites that failed before running any test. */
 function countJest(report) {
@@ -96,22 +98,25 @@ await step(
 );
 if (!chromium) finish();
 
-await step('typecheck', () => run(bin('tsc'), ['--noEmit']));
-await step('lint', () => run(bin('eslint'), ['.', '--max-warnings=0']));
+await step('typecheck', () => run(bin('tsc'), ['--noEmit'], { timeoutMs: 5 * MIN }));
+await step('lint', () => run(bin('eslint'), ['.', '--max-warnings=0'], { timeoutMs: 5 * MIN }));
 
 rmSync(JEST_JSON, { force: true });
 await step(
   'jest',
   // CI starts with a cold transform cache: a test's first render can take several seconds
   // just compiling what it pulls in, so Jest's 5 s per-test default is too tight there.
-  () => run(bin('jest'), ['--ci', '--testTimeout=30000', '--json', `--outputFile=${JEST_JSON}`]),
+  () =>
+    run(bin('jest'), ['--ci', '--testTimeout=30000', '--json', `--outputFile=${JEST_JSON}`], {
+      timeoutMs: 15 * MIN,
+    }),
   () => {
     const report = readJson(JEST_JSON);
     return report ? countJest(report) : null;
   },
 );
 
-const webCode = await step('export web', () => exportWeb());
+const webCode = await step('export web', () => exportWeb(undefined, { timeoutMs: 5 * MIN }));
 for (const platform of ['android', 'ios']) {
   await step(`export ${platform}`, () =>
     run(
@@ -119,6 +124,7 @@ for (const platform of ['android', 'ios']) {
       ['export', '--platform', platform, '--output-dir', join(ROOT, 'dist', platform)],
       {
         env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
+        timeoutMs: 5 * MIN,
       },
     ),
   );
@@ -132,7 +138,7 @@ await step(
       console.error('Skipped: the web export failed.');
       return 1;
     }
-    return runE2E({ skipBuild: true, jsonReport: E2E_JSON });
+    return runE2E({ skipBuild: true, jsonReport: E2E_JSON, timeoutMs: 30 * MIN });
   },
   () => {
     const report = readJson(E2E_JSON);

@@ -14,7 +14,10 @@ export function bin(name) {
   return path;
 }
 
-/** Runs a command with inherited output and no stdin; resolves with its exit code. */
+/**
+ * Runs a command with inherited output and no stdin; resolves with its exit code.
+ * opts.timeoutMs stops a command that hangs (e.g. a runner that never exits) with code 124.
+ */
 export function run(cmd, args, opts = {}) {
   return new Promise((resolvePromise) => {
     const child = spawn(cmd, args, {
@@ -22,11 +25,24 @@ export function run(cmd, args, opts = {}) {
       env: { ...process.env, ...opts.env },
       stdio: ['ignore', opts.quiet ? 'ignore' : 'inherit', opts.quiet ? 'ignore' : 'inherit'],
     });
+    let timedOut = false;
+    const timer = opts.timeoutMs
+      ? setTimeout(() => {
+          timedOut = true;
+          console.error(`${cmd}: still running after ${seconds(opts.timeoutMs)}; stopping it.`);
+          child.kill('SIGTERM');
+          setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
+        }, opts.timeoutMs)
+      : null;
     child.on('error', (err) => {
+      if (timer) clearTimeout(timer);
       console.error(`${cmd}: ${err.message}`);
       resolvePromise(127);
     });
-    child.on('exit', (code, signal) => resolvePromise(code ?? (signal ? 128 : 1)));
+    child.on('exit', (code, signal) => {
+      if (timer) clearTimeout(timer);
+      resolvePromise(timedOut ? 124 : (code ?? (signal ? 128 : 1)));
+    });
   });
 }
 

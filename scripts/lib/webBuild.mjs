@@ -41,10 +41,11 @@ export function staleReason(outDir = WEB_DIR) {
 }
 
 /** Exports the web build into outDir; resolves with expo's exit code. */
-export async function exportWeb(outDir = WEB_DIR) {
+export async function exportWeb(outDir = WEB_DIR, opts = {}) {
   const startedAt = Date.now();
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
+    timeoutMs: opts.timeoutMs,
   });
   if (code === 0) {
     writeFileSync(
