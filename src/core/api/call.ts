@@ -68,6 +68,9 @@ function toDept(value: unknown): DeptId {
 export function buildBody(def: CallDef, record: Body | undefined): Body {
   const source: Body = { ...(record ?? {}) };
   if (def.pathFor) delete source.dict_dept_id;
+  // One key per request: every sensitive field of this body shares it.
+  const secret = def.encrypted?.length && def.timestampField ? createSecret() : undefined;
+  if (secret && def.timestampField) source[def.timestampField] = secret.timestamp;
   let body: Body;
   if (def.fields) {
     body = {};
@@ -83,14 +86,12 @@ export function buildBody(def: CallDef, record: Body | undefined): Body {
       body[key] = JSON.stringify(value);
     }
   }
-  if (def.encrypted?.length && def.timestampField) {
-    // One key per request: every sensitive field of this body shares it.
-    const { secretKey, timestamp } = createSecret();
-    for (const key of def.encrypted) {
+  if (secret) {
+    for (const key of def.encrypted ?? []) {
       const value = body[key];
-      if (value !== undefined && value !== null) body[key] = encrypt(String(value), secretKey);
+      if (value !== undefined && value !== null)
+        body[key] = encrypt(String(value), secret.secretKey);
     }
-    body[def.timestampField] = timestamp;
   }
   return body;
 }
