@@ -60,6 +60,7 @@ export function RegisterRows(props: Props) {
         />
       </FormRow>
       <TPicker
+        testID="register.genderPicker"
         data={genderArray}
         selectedValue={props.gender ? [props.gender.label] : []}
         onOk={(picked: Picked) => {
@@ -86,6 +87,7 @@ export function RegisterRows(props: Props) {
       {depts.map((dept, index) => (
         <TPicker
           key={String(dept.id)}
+          testID={`register.titlePicker.${dept.dict_dept_id}`}
           data={titleOptions}
           selectedValue={dept.appellation_name ? [dept.appellation_name] : []}
           onOk={(picked: Picked) => setTitle(index, picked)}
@@ -98,6 +100,7 @@ export function RegisterRows(props: Props) {
         </TPicker>
       ))}
       <MultiSelectionModal
+        testID="register.deptSelection"
         title="科室"
         data={deptOptions(props.hospitalDepts)}
         value={depts.map((dept) => dept.id)}
