@@ -1,4 +1,4 @@
-import { DEMO, expect, shot, test, waitForApp } from './harness';
+import { DEMO, expect, shot, signInAsDemo, STORAGE, test, waitForApp } from './harness';
 
 test.describe('smoke', () => {
   test('the app loads and shows Chinese text', async ({ page, pageErrors }) => {
@@ -29,5 +29,21 @@ test.describe('smoke', () => {
     expect(refused.data).toBeUndefined();
 
     expect((await journal('doctor.getInfo')).map((e) => e.errno)).toEqual([0, refused.errno]);
+  });
+
+  test('signInAsDemo seeds storage once per tab; a sign-out survives a reload', async ({
+    page,
+  }) => {
+    const read = () =>
+      page.evaluate(
+        (keys) => keys.map((k) => localStorage.getItem(k)),
+        [STORAGE.token, STORAGE.privacyAccepted],
+      );
+    await signInAsDemo(page, { account: 'hpDoctor' });
+    expect(await read()).toEqual([JSON.stringify(DEMO.hpDoctor.token), '1']);
+
+    await page.evaluate((key) => localStorage.removeItem(key), STORAGE.token);
+    await page.reload();
+    expect((await read())[0]).toBeNull();
   });
 });
