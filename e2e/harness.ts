@@ -11,6 +11,7 @@ import type { JournalEntry } from '../devservice/framework/journal';
 
 export { expect };
 export type { JournalEntry };
+export type { FrameLocator, Locator, Page } from '@playwright/test';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_DIR = join(ROOT, 'dist', 'web');
