@@ -110,6 +110,7 @@ export const Hospitals = observer(function Hospitals() {
         onEndReached={search.loadMore}
         state={search.state}
         emptyText="暂无医院"
+        testID="hospitals.list"
       />
       {store.dictCity.length > 0 ? (
         <AddressSelect
