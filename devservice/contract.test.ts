@@ -843,18 +843,40 @@ async function reset(): Promise<void> {
 }
 
 describe('encrypted fields', () => {
-  test('reach the stand-in decrypted and never stand in its journal', async () => {
+  test('reach the stand-in decrypted and never stand in its journal or the console', async () => {
     const before = svc.state.doctors.find((x) => x.id === demoId)!.currency;
     const since = svc.journal.list().at(-1)?.seq ?? 0;
-    await expect(api.doctor.currencyCash({ currency: '1e+5', ...card })).resolves.toMatchObject({
-      errno: 0,
-    });
-    await api.doctor.cardCheck({ password: DEMO.withdrawPassword });
+    const lines: string[] = [];
+    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((k) =>
+      jest
+        .spyOn(console, k)
+        .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))),
+    );
+    try {
+      await expect(api.doctor.currencyCash({ currency: '1e+5', ...card })).resolves.toMatchObject({
+        errno: 0,
+      });
+      await api.doctor.cardCheck({ password: DEMO.withdrawPassword });
+      // A refused password is logged by nobody either.
+      await api.doctor.cardCheck({ password: '999999' });
+      await api.doctor.checkSignPassword({ password: '8642' });
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+    }
     // The amount went out in plain digits: the stand-in took exactly 100000.
     expect(svc.state.doctors.find((x) => x.id === demoId)!.currency).toBe(before - 100000);
-    const text = JSON.stringify(svc.journal.list({ since }));
-    for (const secret of [card.no, card.user, card.name, DEMO.withdrawPassword, '100000']) {
-      expect(text).not.toContain(secret);
+    const journal = JSON.stringify(svc.journal.list({ since }));
+    for (const secret of [
+      card.no,
+      card.user,
+      card.name,
+      DEMO.withdrawPassword,
+      '999999',
+      '8642',
+      '100000',
+    ]) {
+      expect(journal).not.toContain(secret);
+      expect(lines.join('\n')).not.toContain(secret);
     }
     expect(svc.journal.list({ since }).every((e) => (e.decrypted ?? []).length > 0)).toBe(true);
     await reset();
