@@ -1,6 +1,6 @@
 // Referral code and the patients' digital-therapy programmes.
 import { findPatient, visibleDepts } from '../state/clinical';
-import { me, text } from './helpers';
+import { absolute, me, text } from './helpers';
 import { type CallSpec, fail, ok } from './types';
 
 export const calls: CallSpec[] = [
@@ -23,7 +23,16 @@ export const calls: CallSpec[] = [
     method: 'POST',
     path: '/doctor-app/shop/invitation/history',
     encoding: 'emptyForm',
-    handler: (ctx) => ok(structuredClone(ctx.state.clinical.invitations[me(ctx).id] ?? [])),
+    handler: (ctx) =>
+      ok(
+        (ctx.state.clinical.invitations[me(ctx).id] ?? []).map((person) => ({
+          ...person,
+          order_list: person.order_list.map((o) => ({
+            ...o,
+            goods_pictures: o.goods_pictures.map((url) => absolute(ctx.origin, url)),
+          })),
+        })),
+      ),
   },
   {
     name: 'invitation.dict',

@@ -186,13 +186,16 @@ export type SnPatientType = {
   reminder_checked?: boolean;
 };
 
-export type SnReminderEditRecord = {
+/** The record names its patient; the save body carries it back unchanged. */
+type RecordOwner = { patient_id?: number; hospital_id?: number };
+
+export type SnReminderEditRecord = RecordOwner & {
   label: CheckedOption[];
   reminder: SnPatientType[];
   [field: string]: unknown;
 };
 
-export type FmReminderEditRecord = {
+export type FmReminderEditRecord = RecordOwner & {
   subspecialty: (CheckedOption & { children: CheckedOption[] })[];
   reminder: {
     checked?: boolean;
