@@ -1,13 +1,39 @@
-import { View, StyleSheet } from 'react-native';
+// The root: providers outermost first (kit, userStore, reducer store, navigation with deep
+// links), then the screen registry.
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as ReduxProvider } from 'react-redux';
 
-import { Text } from './components/base/Text';
+import { KitProvider, Toast } from './components/kit';
+import { TOAST_DURATION } from './core/http/constants';
+import { store } from './core/store/reduxStore';
+import { UserStoreProvider, userStore } from './core/store/userStore';
+import { getStatusbarHeight } from './core/utils/statusbar';
+import { NavigationRoot } from './router/NavigationRoot';
+import { RouterScreen } from './router/RouterScreen';
 
 export default function App() {
+  // Before any screen can show a toast.
+  useState(() => {
+    Toast.setDefaultDuration(TOAST_DURATION);
+    return null;
+  });
+  useEffect(() => {
+    getStatusbarHeight()
+      .then((height) => userStore.setStatusbarHeight(height))
+      .catch((error) => console.log('[app] status bar', String(error)));
+  }, []);
   return (
-    <View style={styles.root}>
-      <Text>岚衡医生端</Text>
-    </View>
+    <SafeAreaProvider>
+      <KitProvider>
+        <UserStoreProvider store={userStore}>
+          <ReduxProvider store={store}>
+            <NavigationRoot>
+              <RouterScreen />
+            </NavigationRoot>
+          </ReduxProvider>
+        </UserStoreProvider>
+      </KitProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
