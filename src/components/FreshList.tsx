@@ -1,0 +1,89 @@
+// The paged list of the app: pull down to reload, the next page asked for near the end, and the
+// paging footer (or the empty view filling the visible list) under the last row.
+import { memo, useCallback, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useFetchState } from '../core/utils/useFetchState';
+import { DEFAULT_EMPTY_HEIGHT, LoadMore } from './LoadMore';
+import type { ListState } from './LoadMore';
+import { kitTheme } from './kit/theme';
+
+export type FreshListProps<T> = {
+  data?: readonly T[] | null;
+  renderItem?: (item: T, index: number) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  initialNumToRender?: number;
+  onRefresh: () => unknown;
+  onEndReached?: () => void;
+  state?: ListState | string;
+  emptyText?: string;
+  desc?: string;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function FreshListInner<T>(props: FreshListProps<T>) {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    initialNumToRender,
+    onRefresh,
+    onEndReached,
+    state,
+    emptyText,
+    desc,
+    style,
+    containerStyle,
+    testID = 'freshList',
+  } = props;
+  const [refreshing, setRefreshing] = useFetchState(false);
+  const [emptyHeight, setEmptyHeight] = useFetchState(DEFAULT_EMPTY_HEIGHT);
+  const pulling = useRef(false);
+
+  const refresh = useCallback(async () => {
+    if (pulling.current) return;
+    pulling.current = true;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      pulling.current = false;
+      setRefreshing(false);
+    }
+  }, [onRefresh, setRefreshing]);
+
+  return (
+    <View style={[styles.outer, containerStyle]}>
+      <FlatList
+        testID={testID}
+        style={style}
+        data={data ?? []}
+        renderItem={renderItem ? ({ item, index }) => renderItem(item, index) : null}
+        keyExtractor={keyExtractor}
+        initialNumToRender={initialNumToRender || 10}
+        onLayout={(e) => setEmptyHeight(e.nativeEvent.layout.height)}
+        onEndReachedThreshold={0.3}
+        onEndReached={onEndReached ? () => onEndReached() : undefined}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[kitTheme.linkColor]}
+            tintColor={kitTheme.linkColor}
+          />
+        }
+        ListFooterComponent={
+          <LoadMore state={state} emptyText={emptyText} desc={desc} emptyHeight={emptyHeight} />
+        }
+      />
+    </View>
+  );
+}
+
+export const FreshList = memo(FreshListInner) as typeof FreshListInner;
+
+const styles = StyleSheet.create({ outer: { flex: 1, paddingBottom: 15 } });

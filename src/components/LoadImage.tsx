@@ -1,0 +1,145 @@
+// Pictures from outside the app: a spinner until loaded, the fallback picture on failure, and a
+// height taken from the picture's proportions when the frame has only a width.
+import { memo, useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import type {
+  ImageErrorEventData,
+  ImageResizeMode,
+  ImageSourcePropType,
+  ImageStyle,
+  NativeSyntheticEvent,
+  StyleProp,
+} from 'react-native';
+
+import { useFetchState } from '../core/utils/useFetchState';
+import { kitTheme } from './kit/theme';
+
+export type LoadStatus = 'pending' | 'success' | 'error';
+
+export type LoadImageProps = {
+  style?: StyleProp<ImageStyle>;
+  source?: ImageSourcePropType;
+  resizeMode?: ImageResizeMode;
+  onLoad?: () => void;
+  onError?: (error: ImageErrorEventData) => void;
+  defaultSource?: ImageSourcePropType;
+  testID?: string;
+};
+
+const ERROR_PICTURE = require('../static/common/error_img.png');
+
+type Remote = { uri: string; headers?: Record<string, string> };
+
+function remoteOf(source: ImageSourcePropType | undefined): Remote | undefined {
+  const one = Array.isArray(source) ? source[0] : source;
+  if (
+    one &&
+    typeof one === 'object' &&
+    typeof (one as Remote).uri === 'string' &&
+    (one as Remote).uri
+  ) {
+    return one as Remote;
+  }
+  return undefined;
+}
+
+/** The width to size the height from: a positive number, and no height of the frame's own. */
+export function autoHeightWidth(style: StyleProp<ImageStyle>): number | undefined {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const { width, height } = flat;
+  return typeof width === 'number' && width > 0 && height === undefined ? width : undefined;
+}
+
+// Placement belongs to the frame; the picture inside takes only the frame's size and look.
+const FRAME_ONLY = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'position',
+  'top',
+  'left',
+  'right',
+  'bottom',
+  'flex',
+  'alignSelf',
+] as const;
+
+function pictureStyle(style: StyleProp<ImageStyle>): ImageStyle {
+  const flat = { ...(StyleSheet.flatten(style) ?? {}) } as Record<string, unknown>;
+  FRAME_ONLY.forEach((k) => delete flat[k]);
+  return flat as ImageStyle;
+}
+
+export const LoadImage = memo(function LoadImage({
+  style,
+  source,
+  resizeMode = 'contain',
+  onLoad,
+  onError,
+  defaultSource = ERROR_PICTURE,
+  testID = 'loadImage',
+}: LoadImageProps) {
+  const [status, setStatus] = useFetchState<LoadStatus>('pending');
+  const [height, setHeight] = useFetchState<number | undefined>(undefined);
+  const width = autoHeightWidth(style);
+  const remote = remoteOf(source);
+  const uri = remote?.uri;
+  const headersKey = JSON.stringify(remote?.headers ?? null);
+
+  useEffect(() => {
+    if (width === undefined || !uri) return;
+    const done = (w: number, h: number) => {
+      if (w > 0) setHeight((width * h) / w);
+    };
+    const failed = () => undefined;
+    const headers = JSON.parse(headersKey) as Record<string, string> | null;
+    if (headers && Image.getSizeWithHeaders) Image.getSizeWithHeaders(uri, headers, done, failed);
+    else Image.getSize(uri, done, failed);
+  }, [width, uri, headersKey, setHeight]);
+
+  return (
+    <View style={[style, styles.frame]} testID={testID}>
+      <Image
+        style={[pictureStyle(style), height !== undefined && { height }]}
+        source={source ?? {}}
+        resizeMode={resizeMode}
+        onLoad={() => {
+          setStatus('success');
+          onLoad?.();
+        }}
+        onError={(e: NativeSyntheticEvent<ImageErrorEventData>) => {
+          setStatus('error');
+          onError?.(e.nativeEvent);
+        }}
+        testID={`${testID}.picture`}
+      />
+      {status === 'pending' ? (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator size="large" color={kitTheme.linkColor} testID={`${testID}.spinner`} />
+        </View>
+      ) : null}
+      {status === 'error' ? (
+        <Image
+          source={defaultSource}
+          resizeMode={resizeMode}
+          style={styles.fallback}
+          testID={`${testID}.fallback`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fallback: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

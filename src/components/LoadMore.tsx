@@ -1,0 +1,55 @@
+// Footer of the paged lists: the paging state in words, or the empty view.
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from './base/Text';
+import { ActivityIndicator } from './kit/ActivityIndicator';
+import { NoData } from './NoData';
+
+export type ListState = 'loading' | 'loadMore' | 'noMore' | 'noData';
+
+export type LoadMoreProps = {
+  state?: ListState | string;
+  emptyText?: string;
+  desc?: string;
+  emptyHeight?: number;
+};
+
+export const DEFAULT_EMPTY_HEIGHT = 500;
+
+export function LoadMore({ state, emptyText, desc, emptyHeight }: LoadMoreProps) {
+  switch (state) {
+    case 'loading':
+      return (
+        <View style={styles.line} testID="loadMore.loading">
+          <ActivityIndicator text="正在加载" />
+        </View>
+      );
+    case 'loadMore':
+      return (
+        <View style={styles.line} testID="loadMore.more">
+          <Text style={styles.text}>上拉加载更多</Text>
+        </View>
+      );
+    case 'noMore':
+      return (
+        <View style={styles.line} testID="loadMore.noMore">
+          <Text style={styles.text}>没有更多了</Text>
+        </View>
+      );
+    default:
+      return (
+        <View
+          style={[styles.empty, { height: emptyHeight || DEFAULT_EMPTY_HEIGHT }]}
+          testID="loadMore.empty"
+        >
+          <NoData text={emptyText || '暂无数据'} desc={desc} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  line: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, color: '#999999' },
+  empty: { justifyContent: 'center', alignItems: 'center' },
+});

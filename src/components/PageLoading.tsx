@@ -1,0 +1,16 @@
+// Whole-area spinner of a page whose first load is running.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { kitTheme } from './kit/theme';
+
+export function PageLoading() {
+  return (
+    <View style={styles.fill} testID="pageLoading">
+      <ActivityIndicator size="large" color={kitTheme.linkColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,102 @@
+// Shared drawing of the radio and check marks: the bare mark with its content, and the list row.
+import { memo } from 'react';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+
+import { ToDp } from '../core/theme';
+import { Text } from './base/Text';
+
+export type Marks = { on: ImageSourcePropType; off: ImageSourcePropType };
+
+export type MarkProps = {
+  checked?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+export type ItemProps = MarkProps & {
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+};
+
+function content(children: ReactNode) {
+  return typeof children === 'string' || typeof children === 'number' ? (
+    <Text style={styles.text}>{children}</Text>
+  ) : (
+    children
+  );
+}
+
+export function makeMark(marks: Marks, name: string, defaultPress?: () => void) {
+  const Mark = memo(function Mark({
+    checked = false,
+    disabled = false,
+    onPress = defaultPress,
+    children,
+    testID,
+  }: MarkProps) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole={name === 'radio' ? 'radio' : 'checkbox'}
+        accessibilityState={{ checked, disabled }}
+        onPress={disabled || !onPress ? undefined : () => onPress()}
+        style={styles.mark}
+      >
+        <Image source={checked ? marks.on : marks.off} style={styles.icon} />
+        {content(children)}
+      </Pressable>
+    );
+  });
+  Mark.displayName = name;
+  return Mark;
+}
+
+export function makeItem(marks: Marks, name: string) {
+  const Item = memo(function Item({
+    checked = false,
+    disabled = false,
+    onPress,
+    children,
+    style,
+    iconStyle,
+    testID,
+  }: ItemProps) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole={name === 'radio' ? 'radio' : 'checkbox'}
+        accessibilityState={{ checked, disabled }}
+        disabled={disabled}
+        onPress={onPress ? () => onPress() : undefined}
+        style={({ pressed }) => [styles.item, pressed && !disabled && styles.pressed, style]}
+      >
+        <Image source={checked ? marks.on : marks.off} style={[styles.icon, iconStyle]} />
+        <View style={styles.itemContent}>{content(children)}</View>
+      </Pressable>
+    );
+  });
+  Item.displayName = `${name}.Item`;
+  return Item;
+}
+
+const styles = StyleSheet.create({
+  mark: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: ToDp(18), height: ToDp(18), marginRight: ToDp(10) },
+  text: { fontSize: ToDp(15), color: '#1A1A1A' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 46,
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+    backgroundColor: '#fff',
+  },
+  pressed: { backgroundColor: '#F2F2F2' },
+  itemContent: { flex: 1 },
+});
