@@ -1,7 +1,7 @@
 // The update dialog: what the new version brings and the button that installs it.
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ToDp } from '../core/theme';
 import { FileOpener } from '../core/platform';
@@ -21,7 +21,6 @@ import {
 import { openStore, systemToast, updateOs } from '../core/update/system';
 import { Text } from './base/Text';
 import { KitModal } from './kit/overlay';
-import { HeadArt } from './updateModal/HeadArt';
 
 export type UpdateModalProps = {
   updateInfo: UpdateInfo | null | undefined;
@@ -71,7 +70,7 @@ export function UpdateModal({ updateInfo, visible, updateModalSwitch }: UpdateMo
             </Pressable>
           )}
           <View style={styles.head}>
-            <HeadArt width={WIDTH} height={HEAD_HEIGHT} />
+            <Image source={require('../static/home/tc_head.png')} style={styles.head} />
             <View style={styles.pill}>
               <Text style={styles.pillText}>{updateInfo.version_name ?? ''}</Text>
             </View>
