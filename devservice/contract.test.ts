@@ -3,6 +3,9 @@
 // real HTTP client to a real stand-in, and what arrives (method, base, path, encoding, field
 // names) must match the call's own declaration on both sides, with a reply the stand-in
 // accepted. A call declared on one side only fails here.
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import * as api from '../src/core/api';
 import type { ReminderEditRecord } from '../src/core/api/types';
 import { buildBody, resolvePath, type DeptId } from '../src/core/api/call';
@@ -34,14 +37,42 @@ type Sample = {
 
 const { catalogue } = api;
 let svc: DevService;
+// The upload base is a pass-through in front of the stand-in, so that a call that reaches
+// the stand-in through the wrong base shows.
+let uploadBase: Server;
+let uploadHits: string[] = [];
+
+function passThrough(target: string): Promise<Server> {
+  const to = new URL(target);
+  const server = createServer((req, res) => {
+    uploadHits.push((req.url ?? '').split('?')[0]);
+    const out = request(
+      { host: to.hostname, port: to.port, path: req.url, method: req.method, headers: req.headers },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    out.on('error', () => res.destroy());
+    req.pipe(out);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
 
 beforeAll(async () => {
   svc = await startDevService({ port: 0, log: false });
-  // Point the app's environment at this stand-in (both bases on its one port).
-  Object.assign(env, resolveEnv({ appEnv: 'test', apiBase: svc.url }));
+  uploadBase = await passThrough(svc.url);
+  const { port } = uploadBase.address() as AddressInfo;
+  Object.assign(
+    env,
+    resolveEnv({ appEnv: 'test', apiBase: svc.url, uploadBase: `http://127.0.0.1:${port}` }),
+  );
   await storage.apiToken.set(DEMO.doctor.token);
 });
-afterAll(() => svc?.close());
+afterAll(async () => {
+  await new Promise((r) => uploadBase?.close(r));
+  await svc?.close();
+});
 
 const patients = () => svc.state.clinical.patients;
 const demoId = DEMO.doctor.id;
@@ -799,6 +830,7 @@ describe('each call, on the wire', () => {
     expect(d).toBeDefined();
     if (!d) return;
     const since = svc.journal.list().at(-1)?.seq ?? 0;
+    uploadHits = [];
     let reply: unknown;
     try {
       reply = await sample.run(api);
@@ -820,6 +852,8 @@ describe('each call, on the wire', () => {
         ? entry.path.endsWith(d.path)
         : entry.path === resolvePath(d, sample.dept);
     expect(path).toBe(true);
+    // Base: the upload calls, and only they, went through the upload base.
+    expect(uploadHits.includes(entry.path)).toBe(d.base === 'upload');
     const media = (entry.contentType ?? '').split(';')[0].trim() || null;
     // GETs carry the client's default headers too; only bodies are judged by their type.
     if (MEDIA[d.encoding] && d.encoding !== 'emptyForm') expect(media).toBe(MEDIA[d.encoding]);
