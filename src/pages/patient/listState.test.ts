@@ -1,5 +1,5 @@
 import { initialSelection, onCloseUpChange } from './drawer/selection';
-import { badgeText, countPatients, listBody, tabTitle, toSections } from './listState';
+import { countPatients, listBody, tabTitle, toSections } from './listState';
 
 describe('patient tab helpers', () => {
   const sel = initialSelection([{ dict_dept_id: 1 }, { dict_dept_id: 2 }]);
@@ -42,11 +42,4 @@ describe('patient tab helpers', () => {
     expect(listBody('', sel, 0, 12)).not.toHaveProperty('sub_dept_id');
     expect(listBody('', sel, 1)).not.toHaveProperty('sub_dept_id');
   });
-
-  it.each([
-    [0, 0],
-    [99, 99],
-    [100, '99+'],
-    [150, '99+'],
-  ])('badge %p', (n, text) => expect(badgeText(n)).toBe(text));
 });

@@ -37,5 +37,3 @@ export function listBody(
   }
   return body;
 }
-
-export const badgeText = (count: number): number | string => (count > 99 ? '99+' : count);

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ToDp } from '../../core/theme';
+import { Text } from '../base/Text';
+
+export type TagProps = {
+  text: string;
+  bg?: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Tag({ text, bg = '#FAE5CD', color = '#FFF', style }: TagProps) {
+  return (
+    <View style={[styles.tag, { backgroundColor: bg }, style]}>
+      <Text style={[styles.text, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    borderRadius: ToDp(4),
+    paddingHorizontal: ToDp(6),
+    paddingVertical: ToDp(2),
+    marginRight: ToDp(6),
+    marginBottom: ToDp(6),
+  },
+  text: { fontSize: ToDp(12) },
+});

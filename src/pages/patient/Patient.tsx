@@ -1,0 +1,112 @@
+// The patient tab: every managed patient in index-letter sections, a name search, the
+// department filter drawer and the entry into sharing.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bellNumber } from '../../components/Bell';
+import { Drawer, SearchBar } from '../../components/kit';
+import { useUserStore } from '../../core/store/userStore';
+import { pageAuth } from '../../core/utils/permission';
+import { useAppNavigation, useRouteParams } from '../../router/navigation';
+import { DrawerSideBar } from './drawer/DrawerSideBar';
+import { Header } from './Header';
+import { IndexBar } from './IndexBar';
+import { tabTitle } from './listState';
+import { PatientSectionList, type PatientSectionListHandle } from './PatientSectionList';
+import { Tab } from './Tab';
+import { usePatientTab } from './usePatientTab';
+
+export const Patient = observer(function Patient() {
+  const store = useUserStore();
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'patient'>();
+  const tab = usePatientTab(store);
+  const list = useRef<PatientSectionListHandle>(null);
+  const [active, setActive] = useState<number | null>(null);
+  const hasHp = Number(store.signInfo?.has_hp) === 1;
+
+  // The tab route's own navigation: its parameters are removed once applied.
+  const tabNavigation = useNavigation();
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  }, [params]);
+  const { onShow, closeDrawer } = tab;
+  useFocusEffect(
+    useCallback(() => {
+      void onShow(paramsRef.current, () =>
+        tabNavigation.setParams({ share_status: undefined } as never),
+      );
+      return () => closeDrawer();
+    }, [onShow, closeDrawer, tabNavigation]),
+  );
+
+  const onTab = (entry: 0 | 1) => {
+    if (entry === 0) tab.toggleDrawer();
+    else
+      pageAuth(store.permissionArray, 'patientDetail/share', () =>
+        navigation.navigate('patient/share'),
+      );
+  };
+
+  const titles = useMemo(() => tab.sections.map((s) => s.title), [tab.sections]);
+  const header = useMemo(() => <Tab onPress={onTab} />, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <View style={styles.page}>
+      <Header
+        title={tabTitle(tab.selection, tab.total)}
+        number={bellNumber(store.msgCount)}
+        statusbarHeight={store.statusbarHeight}
+        onBellPress={() => navigation.navigate('mine/message')}
+      />
+      <SearchBar
+        value={tab.search}
+        placeholder="患者姓名"
+        onChange={tab.onSearchChange}
+        onSubmit={tab.onSearchSubmit}
+        onCancel={() => undefined}
+        testID="patient.search"
+      />
+      <View style={styles.body}>
+        <PatientSectionList
+          ref={list}
+          sections={tab.sections}
+          hasHp={hasHp}
+          refreshing={tab.loading}
+          onRefresh={() => void tab.onRefresh()}
+          header={header}
+        />
+        <IndexBar
+          titles={titles}
+          active={active}
+          onPress={(i) => {
+            setActive(i);
+            list.current?.scrollToSection(i);
+          }}
+        />
+      </View>
+      <Drawer
+        open={tab.drawerOpen}
+        onClose={tab.closeDrawer}
+        sidebar={
+          <DrawerSideBar
+            show={tab.drawerOpen}
+            value={tab.selection}
+            conditions={tab.conditions}
+            has_hp={store.signInfo?.has_hp}
+            onSubmit={tab.onDrawerSubmit}
+            onCancel={tab.closeDrawer}
+          />
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1 },
+});
