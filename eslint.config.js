@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'bench/out/**', '.expo/**', 'devservice/public/vendor/**'],
+    ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'bench/out/**', '.expo/**', 'devservice/pages/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
