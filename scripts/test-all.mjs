@@ -107,7 +107,7 @@ await step(
   // CI starts with a cold transform cache: a test's first render can take several seconds
   // just compiling what it pulls in, so Jest's 5 s per-test default is too tight there.
   () =>
-    run(bin('jest'), ['--ci', '--testTimeout=30000', '--json', `--outputFile=${JEST_JSON}`], {
+    run(bin('jest'), ['--ci', '--json', `--outputFile=${JEST_JSON}`], {
       timeoutMs: 15 * MIN,
     }),
   () => {
