@@ -79,6 +79,8 @@ function simplePath(id: number, name: string, labs: string[]): ConfigReminderIte
         ],
       ),
       item(1, 0, '每年', '', ['心电图'], [[31, '一次']]),
+      // A fixed item without cycle options (its plan line shows a blank).
+      item(1, 0, '每次复诊', '', ['体重', '血压'], []),
     ],
   };
   return {
