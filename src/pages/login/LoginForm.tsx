@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   },
   clearText: { color: '#fff', fontSize: 14, lineHeight: 16 },
   slot: { width: ToDp(110), height: ToDp(30), alignItems: 'center', justifyContent: 'center' },
-  submit: { marginTop: ToDp(40) },
+  submit: { marginTop: ToDp(40), paddingHorizontal: 15 },
 });

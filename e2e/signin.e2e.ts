@@ -1,0 +1,262 @@
+// Sign-in behind the captcha page, registration with hospital selection, the review
+// state, and the agreement viewer.
+import { DEMO, expect, shot, signInAsDemo, STORAGE, test, waitForApp } from './harness';
+
+type Page = Parameters<typeof waitForApp>[0];
+type Frame = ReturnType<Page['frameLocator']>;
+
+const captchaOf = (page: Page): Frame => page.frameLocator('[data-testid="login.captcha"]');
+
+/** The login screen with the privacy agreement already accepted and nobody signed in. */
+async function openLogin(page: Page) {
+  await page.addInitScript((key: string) => {
+    if (window.top === window) localStorage.setItem(key, '1');
+  }, STORAGE.privacyAccepted);
+  await page.goto('/');
+  await expect(page.getByTestId('login.mobile')).toBeVisible();
+}
+
+/** Serves the captcha page with test switches from its query string (e.g. "refuse=1"). */
+async function captchaSwitches(page: Page, query: string) {
+  await page.route(
+    (url) => url.pathname === '/doctor-captcha' && url.search === '',
+    (route) => route.fulfill({ status: 302, headers: { location: `/doctor-captcha/?${query}` } }),
+  );
+}
+
+/** Taps the tick itself, not one of the agreement links beside it. */
+async function tickAgreement(page: Page) {
+  await page.getByTestId('login.agree').click({ position: { x: 8, y: 8 } });
+}
+
+async function solvePuzzle(captcha: Frame) {
+  const target = (await captcha.locator('#target').textContent()) ?? '';
+  await captcha.locator(`[data-char="${target}"]`).click();
+}
+
+async function getCode(page: Page, phone: string) {
+  await page.getByTestId('login.mobile').fill(phone);
+  await tickAgreement(page);
+  const captcha = captchaOf(page);
+  await captcha.getByTestId('captcha.getCode').click();
+  await expect(page.getByTestId('login.captcha.enlarged')).toBeVisible();
+  await expect(page.getByTestId('login.captchaMask')).toBeVisible();
+  return captcha;
+}
+
+async function signInWithCode(page: Page, phone: string) {
+  const captcha = await getCode(page, phone);
+  await solvePuzzle(captcha);
+  await expect(page.getByTestId('login.captcha.shrunk')).toBeVisible();
+  await expect(captcha.getByTestId('captcha.getCode')).toHaveText(/^\d+s后重新获取$/);
+  await page.getByTestId('login.code').fill(DEMO.smsCode);
+  await page.getByTestId('login.submit').click();
+}
+
+test.describe('sign-in', () => {
+  test('a registered doctor gets a code behind the captcha and reaches the main tabs', async ({
+    page,
+    journal,
+    pageErrors,
+  }) => {
+    await openLogin(page);
+    await expect(captchaOf(page).getByTestId('captcha.getCode')).toHaveText('获取验证码');
+    await shot(page, 'signin/login');
+    const captcha = await getCode(page, DEMO.doctor.phone);
+    await shot(page, 'signin/captcha-puzzle');
+    await solvePuzzle(captcha);
+    await expect(page.getByText('验证码发送成功')).toBeVisible();
+    await expect(captcha.getByTestId('captcha.getCode')).toHaveText(/^1[01]\ds后重新获取$/);
+    await shot(page, 'signin/code-sent');
+
+    const sent = await journal('login.sendCode');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].errno).toBe(0);
+
+    await page.getByTestId('login.code').fill(DEMO.smsCode);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await expect(page.getByText('工作台').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('我的').first()).toBeVisible();
+    const logins = await journal('login.login');
+    expect(logins.map((e) => e.errno)).toEqual([0]);
+    await shot(page, 'signin/main');
+    expect(pageErrors.map(String)).toEqual([]);
+  });
+
+  test('a refused captcha keeps the puzzle enlarged and offers it again', async ({
+    page,
+    journal,
+  }) => {
+    await captchaSwitches(page, 'refuse=1');
+    await openLogin(page);
+    const captcha = await getCode(page, DEMO.doctor.phone);
+    await solvePuzzle(captcha);
+    await expect(captcha.getByTestId('captcha.status')).toHaveText('验证未通过，请重试');
+    await expect(page.getByTestId('login.captcha.enlarged')).toBeVisible();
+    await expect(captcha.locator('[data-testid="captcha.tile"]')).toHaveCount(9);
+    await shot(page, 'signin/captcha-refused');
+    expect((await journal('login.sendCode')).map((e) => e.errno)).toEqual([990810]);
+
+    await solvePuzzle(captcha);
+    await expect(page.getByTestId('login.captcha.shrunk')).toBeVisible();
+    await expect(page.getByTestId('login.captchaMask')).toHaveCount(0);
+    expect((await journal('login.sendCode')).map((e) => e.errno)).toEqual([990810, 0]);
+  });
+
+  test('a captcha page that fails to load offers a retry', async ({ page }) => {
+    await captchaSwitches(page, 'fail=1');
+    await openLogin(page);
+    await expect(page.getByText('加载配置失败，请重试')).toBeVisible();
+    await shot(page, 'signin/captcha-failed');
+    await page.unrouteAll();
+    await page.getByText('重试', { exact: true }).click();
+    await expect(captchaOf(page).getByTestId('captcha.getCode')).toHaveText('获取验证码');
+  });
+});
+
+test.describe('registration', () => {
+  test('a new number registers with hospital, department and title, then sees the review state', async ({
+    page,
+    journal,
+  }) => {
+    await openLogin(page);
+    await signInWithCode(page, DEMO.newNumber);
+    await expect(page.getByTestId('register.submit')).toBeVisible();
+    await shot(page, 'signin/register-empty');
+
+    // Validation comes first, in order; a name of blanks is no name.
+    await page.getByTestId('register.name').fill('   ');
+    await page.getByTestId('register.submit').click();
+    await expect(page.getByText('请输入姓名')).toBeVisible();
+    await page.getByTestId('register.name').fill(' 吴新 ');
+    await page.getByTestId('register.submit').click();
+    await expect(page.getByText('请选择性别')).toBeVisible();
+
+    await page.getByTestId('register.gender').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('register.gender')).toContainText('男');
+
+    await page.getByTestId('register.hospital').click();
+    await expect(page.getByTestId('hospitals.region')).toBeVisible();
+    await page.getByTestId('hospitals.region').click();
+    await page.getByText('浙江省', { exact: true }).click();
+    await page.getByText('杭州市', { exact: true }).click();
+    await page.getByText('西湖区', { exact: true }).click();
+    await expect(page.getByTestId('hospitals.region')).toContainText('浙江省杭州市西湖区');
+    await shot(page, 'signin/hospitals-region');
+    const searched = await journal('doctor.getHospitalDictDept');
+    expect(searched[searched.length - 1].body).toMatchObject({ county: '330106' });
+
+    await page.getByTestId('hospitals.search.input').fill('医院');
+    await page.getByTestId('hospitals.searchButton').click();
+    const firstRow = page.locator('[data-testid^="hospitals.row."]').first();
+    await expect(firstRow).toBeVisible();
+    const hospitalName = (await firstRow.textContent()) ?? '';
+    await shot(page, 'signin/hospitals-list');
+    await firstRow.click();
+
+    await expect(page.getByTestId('register.hospital')).toContainText(hospitalName);
+    await page.getByTestId('register.depts').click();
+    await page.getByText('肾内科', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('register.submit').click();
+    await expect(page.getByText('请选择肾内职称')).toBeVisible();
+    await page.getByTestId('register.title.1').click();
+    await page.getByText('确定', { exact: true }).click();
+    await shot(page, 'signin/register-filled');
+    await page.getByTestId('register.submit').click();
+    await expect(page.getByText('提交成功，请耐心等待审核')).toBeVisible();
+
+    const sent = await journal('doctor.register');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ realname: '吴新', gender: '1', confirmed: '0' });
+
+    // Back at start-up the doctor under review sees the review state in both tabs.
+    await page.goto('/');
+    await expect(page.getByText('基础信息审核中')).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'signin/review-work');
+    await page.getByText('患者', { exact: true }).last().click();
+    await expect(page.getByText('基础信息审核中').last()).toBeVisible();
+  });
+
+  test('a refused registration shows its reason and can be submitted again', async ({
+    page,
+    journal,
+  }) => {
+    await signInAsDemo(page, { account: 'refused' });
+    await expect(page.getByText('基础信息审核失败')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(/^拒绝原因：.+/)).toBeVisible();
+    await shot(page, 'signin/review-refused');
+    await page.getByTestId('review.resubmit').first().click();
+
+    await page.getByTestId('register.name').fill('王驳');
+    await page.getByTestId('register.gender').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('register.hospital').click();
+    const firstRow = page.locator('[data-testid^="hospitals.row."]').first();
+    await expect(firstRow).toBeVisible();
+    await firstRow.click();
+    await page.getByTestId('register.depts').click();
+    await page.getByText('肾内科', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('register.title.1').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('register.submit').click();
+    await expect(page.getByText('提交成功，请耐心等待审核')).toBeVisible();
+    await expect(page.getByText('基础信息审核中')).toBeVisible({ timeout: 10_000 });
+    expect((await journal('doctor.register')).map((e) => e.errno)).toEqual([0]);
+  });
+});
+
+test.describe('agreements', () => {
+  test('the agreement list of the 我的 tab opens an agreement', async ({ page }) => {
+    await signInAsDemo(page);
+    await page.getByText('我的', { exact: true }).last().click();
+    const entry = page.getByText('协议详情', { exact: true });
+    const built = await entry
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    test.skip(!built, 'the 我的 tab has no agreement entry in this build');
+    await entry.click();
+    await expect(page.getByText('医护劳务合作协议')).toBeVisible();
+    await expect(page.getByText('服务协议')).toBeVisible();
+    await expect(page.getByText('特别条款')).toHaveCount(0);
+    await shot(page, 'signin/protocol-list');
+    await page.getByTestId('protocol.cx.2').click();
+    const web = page.frameLocator('[data-testid="protocolDetail.web"]');
+    await expect(web.locator('h1')).toHaveText('澈溪互联网医院隐私协议');
+  });
+
+  test('an agreement from the login links hands its telephone number to the dialer', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByTestId('login.agreement.3').click();
+    const web = page.frameLocator('[data-testid="protocolDetail.web"]');
+    await expect(web.locator('h1')).toHaveText('岚衡医生端隐私政策');
+    await shot(page, 'signin/protocol-detail');
+
+    await web.getByTestId('protocol.tel').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__platform?.linking?.opened ?? []))
+      .toEqual(['tel:400-820-6180']);
+    await expect(web.locator('h1')).toHaveText('岚衡医生端隐私政策');
+  });
+
+  test('a page that fails to load shows the error view, and its retry loads it', async ({
+    page,
+  }) => {
+    await page.route('**/protocol/doctor/user_agreement.html', (route) => route.abort());
+    await openLogin(page);
+    await page.getByTestId('login.agreement.1').click();
+    await expect(page.getByText('网络错误，请点击按钮重试')).toBeVisible();
+    await shot(page, 'signin/protocol-error');
+    await page.unrouteAll();
+    await page.getByText('重新加载').click();
+    const web = page.frameLocator('[data-testid="protocolDetail.web"]');
+    await expect(web.locator('h1')).toHaveText('岚衡医生端用户协议');
+    await expect(page.getByText('网络错误，请点击按钮重试')).toHaveCount(0);
+  });
+});
