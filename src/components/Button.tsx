@@ -83,7 +83,7 @@ export const Button = memo(function Button({
   const press = () => onPress();
   if (Platform.OS === 'android') {
     return (
-      <View style={frame}>
+      <View style={frame} testID={testID ? `${testID}.frame` : undefined}>
         <Pressable
           testID={testID}
           accessibilityRole="button"
@@ -98,7 +98,7 @@ export const Button = memo(function Button({
     );
   }
   return (
-    <View style={frame}>
+    <View style={frame} testID={testID ? `${testID}.frame` : undefined}>
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -50,6 +50,9 @@ function FreshListInner<T>(props: FreshListProps<T>) {
     setRefreshing(true);
     try {
       await onRefresh();
+    } catch (error) {
+      // The owner's reload failed; the list only ends its pull.
+      console.warn('FreshList refresh', error);
     } finally {
       pulling.current = false;
       setRefreshing(false);

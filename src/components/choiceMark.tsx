@@ -43,10 +43,15 @@ export function makeMark(marks: Marks, name: string, defaultPress?: () => void) 
         testID={testID}
         accessibilityRole={name === 'radio' ? 'radio' : 'checkbox'}
         accessibilityState={{ checked, disabled }}
+        disabled={disabled}
         onPress={disabled || !onPress ? undefined : () => onPress()}
         style={styles.mark}
       >
-        <Image source={checked ? marks.on : marks.off} style={styles.icon} />
+        <Image
+          source={checked ? marks.on : marks.off}
+          style={styles.icon}
+          testID={testID ? `${testID}.mark` : undefined}
+        />
         {content(children)}
       </Pressable>
     );
@@ -74,7 +79,11 @@ export function makeItem(marks: Marks, name: string) {
         onPress={onPress ? () => onPress() : undefined}
         style={({ pressed }) => [styles.item, pressed && !disabled && styles.pressed, style]}
       >
-        <Image source={checked ? marks.on : marks.off} style={[styles.icon, iconStyle]} />
+        <Image
+          source={checked ? marks.on : marks.off}
+          style={[styles.icon, iconStyle]}
+          testID={testID ? `${testID}.mark` : undefined}
+        />
         <View style={styles.itemContent}>{content(children)}</View>
       </Pressable>
     );
