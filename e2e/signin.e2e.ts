@@ -134,6 +134,8 @@ test.describe('registration', () => {
     await expect(page.getByText('请选择性别')).toBeVisible();
 
     await page.getByTestId('register.gender').click();
+    await expect(page.getByTestId('register.genderPicker.popup')).toBeVisible();
+    await shot(page, 'signin/register-gender');
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByTestId('register.gender')).toContainText('男');
 
@@ -142,8 +144,10 @@ test.describe('registration', () => {
     await page.getByTestId('hospitals.region').click();
     await page.getByText('浙江省', { exact: true }).click();
     await page.getByText('杭州市', { exact: true }).click();
+    await shot(page, 'signin/hospitals-region-popup');
     await page.getByText('西湖区', { exact: true }).click();
     await expect(page.getByTestId('hospitals.region')).toContainText('浙江省杭州市西湖区');
+    await expect(page.getByTestId('addressSelect')).toHaveCount(0);
     await shot(page, 'signin/hospitals-region');
     const searched = await journal('doctor.getHospitalDictDept');
     expect(searched[searched.length - 1].body).toMatchObject({ county: '330106' });
@@ -159,11 +163,13 @@ test.describe('registration', () => {
     await expect(page.getByTestId('register.hospital')).toContainText(hospitalName);
     await page.getByTestId('register.depts').click();
     await page.getByText('肾内科', { exact: true }).click();
+    await shot(page, 'signin/register-depts');
     await page.getByText('确定', { exact: true }).click();
     await page.getByTestId('register.submit').click();
     await expect(page.getByText('请选择肾内职称')).toBeVisible();
     await page.getByTestId('register.title.1').click();
     await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('register.titlePicker.1.popup')).toHaveCount(0);
     await shot(page, 'signin/register-filled');
     await page.getByTestId('register.submit').click();
     await expect(page.getByText('提交成功，请耐心等待审核')).toBeVisible();

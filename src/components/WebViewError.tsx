@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   picture: { height: 140, width: '100%' },
   title: { marginTop: 20, fontSize: 16, color: '#1A1A1A', textAlign: 'center' },
   subTitle: { marginTop: 10, fontSize: 14, color: '#777', textAlign: 'center' },
-  button: { marginTop: 20, alignSelf: 'stretch' },
+  button: { marginTop: 20, alignSelf: 'stretch', paddingHorizontal: 30 },
 });

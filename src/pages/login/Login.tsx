@@ -10,6 +10,7 @@ import { AppLifecycle } from '../../core/platform/appState';
 import { useUserStore } from '../../core/store/userStore';
 import { ToDp } from '../../core/theme';
 import { useFetchState } from '../../core/utils/useFetchState';
+import { useExitApp } from '../../router/useExitApp';
 import { AgreementRow } from './AgreementRow';
 import { CaptchaOverlay } from './CaptchaOverlay';
 import { captchaOut, parseCaptchaMessage } from './captchaMessages';
@@ -33,6 +34,7 @@ export const Login = observer(function Login() {
   const [slotReady, setSlotReady] = useFetchState(false);
   const slot = useRef<View>(null);
   const countdown = useCountdown();
+  useExitApp();
   const page = useCaptchaPage(captcha);
   const { post } = page;
   const actions = useLoginActions({ store, countdown, post, setEnlarged });

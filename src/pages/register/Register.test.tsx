@@ -5,6 +5,7 @@ import { Animated } from 'react-native';
 import { Modal, Toast } from '../../components/kit';
 import { dict, doctor } from '../../core/api';
 import { createUserStore, UserStoreProvider, type UserStore } from '../../core/store/userStore';
+import { useExitApp } from '../../router/useExitApp';
 import { Register } from './Register';
 
 const mockNavigation = {
@@ -19,6 +20,7 @@ jest.mock('../../router/navigation', () => ({
   useRouteParams: () => mockParams,
 }));
 
+jest.mock('../../router/useExitApp', () => ({ useExitApp: jest.fn() }));
 jest.mock('../../core/api', () => ({
   dict: { doctorAppllation: jest.fn() },
   doctor: { register: jest.fn() },
@@ -100,6 +102,7 @@ describe('registration form', () => {
     expect(mockNavigation.setOptions).toHaveBeenCalledWith(
       expect.objectContaining({ headerRight: expect.any(Function) }),
     );
+    expect(useExitApp).toHaveBeenCalled();
   });
 
   it('checks in order and sends the trimmed name, gender value and titles', async () => {
@@ -184,6 +187,7 @@ describe('registration form', () => {
       .mockResolvedValueOnce({ errno: 0, error: '提交成功', data: {} });
     await renderRegister(store);
     expect(mockNavigation.setOptions).not.toHaveBeenCalled();
+    expect(useExitApp).not.toHaveBeenCalled();
     await fillForm(store);
     await submit();
     expect(Toast.fail).toHaveBeenCalledWith('所选科室不属于该医院', 1.5);

@@ -11,8 +11,15 @@ import { TOAST_DURATION } from '../../core/http/constants';
 import { useUserStore } from '../../core/store/userStore';
 import { signOut } from '../../core/utils/signOut';
 import { useAppNavigation, useRouteParams } from '../../router/navigation';
+import { useExitApp } from '../../router/useExitApp';
 import { registerBody, validateRegister, type ChosenDept, type GenderChoice } from './registerForm';
 import { RegisterRows } from './RegisterRows';
+
+/** The first registration is the only screen of its stack: back follows the leave rule. */
+function ExitAppRule() {
+  useExitApp();
+  return null;
+}
 
 export const Register = observer(function Register() {
   const params = useRouteParams<'register'>();
@@ -105,6 +112,7 @@ export const Register = observer(function Register() {
 
   return (
     <View style={styles.page}>
+      {reSubmit ? null : <ExitAppRule />}
       <ScrollView keyboardShouldPersistTaps="handled">
         <RegisterRows
           name={name}
@@ -142,5 +150,5 @@ async function loadTitles() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6FAFB' },
   quit: { color: '#fff', fontSize: 15, paddingHorizontal: 4 },
-  submit: { marginTop: 30 },
+  submit: { marginTop: 30, paddingHorizontal: 15 },
 });

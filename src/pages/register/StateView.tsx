@@ -35,9 +35,15 @@ export function StateView({ status, reason = '', onPress }: StateViewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center' },
+  card: { alignItems: 'center', paddingHorizontal: 20 },
   picture: { width: ToDp(60), height: ToDp(60), marginBottom: 12 },
   title: { fontSize: ToDp(15), color: '#1A1A1A', marginBottom: 8 },
-  line: { fontSize: ToDp(12), color: '#999999', fontWeight: '500', lineHeight: ToDp(18) },
+  line: {
+    fontSize: ToDp(12),
+    color: '#999999',
+    fontWeight: '500',
+    lineHeight: ToDp(18),
+    textAlign: 'center',
+  },
   button: { width: ToDp(252), marginTop: 20 },
 });
