@@ -43,16 +43,20 @@ export const Patient = observer(function Patient() {
     }, [onShow, closeDrawer, tabNavigation]),
   );
 
-  const onTab = (entry: 0 | 1) => {
-    if (entry === 0) tab.toggleDrawer();
-    else
-      pageAuth(store.permissionArray, 'patientDetail/share', () =>
-        navigation.navigate('patient/share'),
-      );
-  };
+  const { toggleDrawer } = tab;
+  const onTab = useCallback(
+    (entry: 0 | 1) => {
+      if (entry === 0) toggleDrawer();
+      else
+        pageAuth(store.permissionArray, 'patientDetail/share', () =>
+          navigation.navigate('patient/share'),
+        );
+    },
+    [toggleDrawer, store, navigation],
+  );
 
   const titles = useMemo(() => tab.sections.map((s) => s.title), [tab.sections]);
-  const header = useMemo(() => <Tab onPress={onTab} />, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const header = useMemo(() => <Tab onPress={onTab} />, [onTab]);
 
   return (
     <View style={styles.page}>

@@ -24,7 +24,7 @@ export type PatientSectionListHandle = { scrollToSection(index: number): void };
 
 type Section = SectionListData<PatientSummary, PatientSection>;
 
-const MAX_RETRIES = 10;
+const MAX_RETRIES = 6;
 
 export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSectionListProps>(
   function PatientSectionList({ sections, hasHp, refreshing, onRefresh, header }, ref) {
@@ -41,28 +41,41 @@ export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSe
       });
     }, []);
 
+    // Rows not drawn yet are placed by estimate; jumping again once they are drawn and
+    // measured lands exactly on the section.
+    const settle = useCallback(
+      (target: { index: number; tries: number }) => {
+        const again = () => {
+          if (pending.current !== target || target.tries >= MAX_RETRIES) return;
+          target.tries += 1;
+          jump(target.index);
+          setTimeout(again, 60);
+        };
+        setTimeout(again, 60);
+      },
+      [jump],
+    );
+
     useImperativeHandle(
       ref,
       () => ({
         scrollToSection(index: number) {
-          pending.current = { index, tries: 0 };
+          const target = { index, tries: 0 };
+          pending.current = target;
           jump(index);
+          settle(target);
         },
       }),
-      [jump],
+      [jump, settle],
     );
 
     const onScrollToIndexFailed = useCallback(
       (info: { index: number; averageItemLength: number }) => {
-        const target = pending.current;
-        if (!target || target.tries >= MAX_RETRIES) return;
-        target.tries += 1;
         const scroller = list.current?.getScrollResponder() as
           { scrollTo?: (o: { y: number; animated: boolean }) => void } | undefined;
         scroller?.scrollTo?.({ y: info.averageItemLength * info.index, animated: false });
-        requestAnimationFrame(() => jump(target.index));
       },
-      [jump],
+      [],
     );
 
     const renderItem = useCallback(

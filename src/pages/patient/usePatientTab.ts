@@ -32,6 +32,7 @@ export function usePatientTab(store: UserStore) {
   const selectionRef = useRef<DeptSelection[]>([]);
   const firstView = useRef(true);
   const generation = useRef(0);
+  const conditionsRef = useRef<DeptCondition[] | null>(null);
 
   const setLoading = (v: boolean) => {
     loadingRef.current = v;
@@ -81,6 +82,7 @@ export function usePatientTab(store: UserStore) {
         return [];
       }
       const list = Array.isArray(reply.data) ? reply.data : [];
+      conditionsRef.current = list;
       setConditions(list);
       return list;
     } catch (e) {
@@ -148,13 +150,16 @@ export function usePatientTab(store: UserStore) {
     void runLoad(sel, undefined, subDeptId);
   };
 
-  const toggleDrawer = () => {
-    if (conditions === null) {
+  const closeDrawer = useCallback(() => setDrawerOpen(false), [setDrawerOpen]);
+
+  // Stable: the list header that calls it is drawn once.
+  const toggleDrawer = useCallback(() => {
+    if (conditionsRef.current === null) {
       Toast.info('筛选条件加载中...', TOAST_DURATION);
       return;
     }
     setDrawerOpen((open) => !open);
-  };
+  }, [setDrawerOpen]);
 
   return {
     search,
@@ -170,6 +175,6 @@ export function usePatientTab(store: UserStore) {
     onSearchSubmit,
     onDrawerSubmit,
     toggleDrawer,
-    closeDrawer: () => setDrawerOpen(false),
+    closeDrawer,
   };
 }
