@@ -1,0 +1,2 @@
+export { SnAdapter } from './SnAdapter';
+export { FmAdapter } from './FmAdapter';
