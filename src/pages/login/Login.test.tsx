@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { Modal, Toast } from '../../components/kit';
 import { log, login } from '../../core/api';
+import { platformDoubles, resetPlatformDoubles } from '../../core/platform';
 import { webViewDouble } from '../../core/platform/webview/testing';
 import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store/reduxStore';
@@ -66,6 +67,7 @@ async function verify(param = 'ok-1') {
 
 beforeEach(() => {
   webViewDouble.reset();
+  resetPlatformDoubles();
   jest.clearAllMocks();
   jest.spyOn(Toast, 'info');
   jest.spyOn(Toast, 'fail');
@@ -148,6 +150,25 @@ describe('login: getting the code', () => {
     expect(sendCode).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a verification in the last second, while 0 shows but the timer still runs', async () => {
+    jest.useFakeTimers();
+    sendCode.mockResolvedValue({ errno: 0, error: '', data: { interval: 1 } });
+    await renderLogin();
+    await fillPhoneAndTick();
+    await verify();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(lastPosted()).toEqual({ code: 'count', data: 0 });
+    await verify();
+    expect(sendCode).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await verify();
+    expect(sendCode).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused captcha keeps the puzzle enlarged and says so to the page', async () => {
     sendCode.mockResolvedValue({ errno: 990810, error: '验证失败' });
     await renderLogin();
@@ -204,8 +225,27 @@ describe('login: signing in', () => {
     expect(await storage.apiToken.get()).toBe('tk-901');
     expect(await storage.serviceProtocolAgree.get()).toBe(1);
     expect(store.signInfo?.id).toBe(901);
+    expect(platformDoubles.analytics?.puid).toBe('901');
     expect(log.loginTimes).toHaveBeenCalled();
     expect(mockNavigation.replace).toHaveBeenCalledWith('register');
+  });
+
+  it('a registered doctor sees "登录成功" and then the main screens', async () => {
+    signIn.mockResolvedValue({
+      errno: 0,
+      error: '',
+      data: { id: 101, app_token: 't', status: 1, locked: 0, certification_info: 1 },
+    });
+    await renderLogin();
+    await fillPhoneAndTick();
+    await fireEvent.changeText(screen.getByTestId('login.code'), '1234');
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('login.submit'));
+    });
+    expect(Toast.success).toHaveBeenCalledWith('登录成功', 1.5, expect.any(Function));
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    await act(() => (Toast.success as jest.Mock).mock.calls[0][2]());
+    expect(mockNavigation.replace).toHaveBeenCalledWith('main');
   });
 
   it('a disabled account is refused and nothing is stored', async () => {
