@@ -159,7 +159,8 @@ describe('login: getting the code', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(lastPosted()).toEqual({ code: 'count', data: 0 });
+    // N - 1 = 0 seconds left: nothing changed for the page, but the timer still runs.
+    expect(lastPosted()).toEqual({ code: 'captchaVerifyResult', data: { captchaResult: true } });
     await verify();
     expect(sendCode).toHaveBeenCalledTimes(1);
     await act(async () => {
