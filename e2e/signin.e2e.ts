@@ -104,6 +104,23 @@ test.describe('sign-in', () => {
     expect((await journal('login.sendCode')).map((e) => e.errno)).toEqual([990810, 0]);
   });
 
+  test('the login screen hears only its own captcha page', async ({ page }) => {
+    await openLogin(page);
+    await expect(captchaOf(page).getByTestId('captcha.getCode')).toHaveText('获取验证码');
+    await page.evaluate(async () => {
+      // The app window itself, and another frame of the same origin, pretend to be the page.
+      window.postMessage('captchaShow', '*');
+      const rogue = document.createElement('iframe');
+      rogue.src = '/pages/protocol/style.css';
+      document.body.appendChild(rogue);
+      await new Promise((done) => rogue.addEventListener('load', done));
+      rogue.contentWindow?.eval("parent.postMessage('captchaShow', '*')");
+      await new Promise((done) => setTimeout(done, 300));
+    });
+    await expect(page.getByTestId('login.captcha.shrunk')).toBeVisible();
+    await expect(page.getByTestId('login.captchaMask')).toHaveCount(0);
+  });
+
   test('a captcha page that fails to load offers a retry', async ({ page }) => {
     await captchaSwitches(page, 'fail=1');
     await openLogin(page);
