@@ -9,8 +9,11 @@ import { TOAST_DURATION } from './core/http/constants';
 import { store } from './core/store/reduxStore';
 import { UserStoreProvider, userStore } from './core/store/userStore';
 import { getStatusbarHeight } from './core/utils/statusbar';
+import { devPage } from './router/devPage';
 import { NavigationRoot } from './router/NavigationRoot';
 import { RouterScreen } from './router/RouterScreen';
+
+const DevPage = devPage();
 
 export default function App() {
   // Before any screen can show a toast.
@@ -23,6 +26,15 @@ export default function App() {
       .then((height) => userStore.setStatusbarHeight(height))
       .catch((error) => console.log('[app] status bar', String(error)));
   }, []);
+  if (DevPage) {
+    return (
+      <SafeAreaProvider>
+        <KitProvider>
+          <DevPage />
+        </KitProvider>
+      </SafeAreaProvider>
+    );
+  }
   return (
     <SafeAreaProvider>
       <KitProvider>
