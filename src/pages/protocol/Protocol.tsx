@@ -2,7 +2,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base/Text';
-import { cxProtocolURL, protocolURL, ToDp } from '../../core/utils';
+import { ToDp } from '../../core/theme';
+import { cxProtocolURL, protocolURL } from '../../core/utils/agreements';
 import { useAppNavigation } from '../../router/navigation';
 
 type Row = { id: number; name: string };

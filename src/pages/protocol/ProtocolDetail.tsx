@@ -13,7 +13,8 @@ import { TOAST_DURATION } from '../../core/http/constants';
 import { AppLinking } from '../../core/platform/linking';
 import { WebView, type WebViewHandle } from '../../core/platform/webview';
 import { useUserStore } from '../../core/store/userStore';
-import { ToDp, useFetchState } from '../../core/utils';
+import { ToDp } from '../../core/theme';
+import { useFetchState } from '../../core/utils/useFetchState';
 import { useAppNavigation, useRouteParams } from '../../router/navigation';
 import { findAgreement } from './agreements';
 
