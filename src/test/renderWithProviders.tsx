@@ -14,8 +14,10 @@ import type { AppStore } from '../core/store/reduxStore';
 import { UserStoreProvider, createUserStore, userStore } from '../core/store/userStore';
 import type { SignInfo, UserStore } from '../core/store/userStore';
 import { navigationRef } from '../router/navigation';
+import { NotBuilt } from '../router/NotBuilt';
 import { NavigationRoot } from '../router/NavigationRoot';
 import { RouterScreen } from '../router/RouterScreen';
+import { routeTable } from '../router/routes';
 import type { RootParamList, RouteName } from '../router/routes';
 
 export type ProviderOptions = {
@@ -74,7 +76,11 @@ function Providers({
 
 const Host = createNativeStackNavigator();
 
-/** Renders a tree inside one stack screen, so navigation hooks work in it. */
+/**
+ * Renders a tree as the first screen of a stack in which every route of the table is registered
+ * (as the not-built screen), so navigation hooks work and a test can read where the tree
+ * navigated to: `navigation.getCurrentRoute()` gives the route name and params.
+ */
 export async function renderWithProviders(ui: ReactElement, opts: ProviderOptions = {}) {
   const { store, redux } = prepare(opts);
   const result = await render(
@@ -82,6 +88,9 @@ export async function renderWithProviders(ui: ReactElement, opts: ProviderOption
       <NavigationContainer ref={navigationRef}>
         <Host.Navigator screenOptions={{ headerShown: false }}>
           <Host.Screen name="test">{() => ui}</Host.Screen>
+          {routeTable.map((route) => (
+            <Host.Screen key={route.name} name={route.name} component={NotBuilt} />
+          ))}
         </Host.Navigator>
       </NavigationContainer>
     </Providers>,
