@@ -1,4 +1,7 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
+import { PatientDetail } from './PatientDetail';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  patientDetail: PatientDetail,
+};
 export const tabs: TabMap = {};

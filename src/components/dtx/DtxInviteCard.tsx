@@ -1,0 +1,166 @@
+// The digital-therapy cards under the patient header: one half-width card per programme with the
+// patient's state in it, or "邀请" while the patient may still be invited.
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { invitation } from '../../core/api';
+import type { DtxInfo, DtxKind } from '../../core/api/types';
+import { TOAST_DURATION } from '../../core/http/constants';
+import { ToDp } from '../../core/theme';
+import { useFetchState } from '../../core/utils/useFetchState';
+import { Text } from '../base/Text';
+import { Modal, Toast } from '../kit';
+import { kitTheme } from '../kit/theme';
+import { asksDept, depts, inviteBody, rightSide, type DtxPatient } from './dtxLogic';
+import { ModalPopRodio } from './ModalPopRodio';
+
+export type DtxInviteCardProps = { patientInfo?: DtxPatient | null };
+
+export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
+  const [kinds, setKinds] = useFetchState<DtxKind[]>([]);
+  const [status, setStatus] = useFetchState<DtxInfo | undefined>(undefined);
+  const [popup, setPopup] = useFetchState(false);
+  const chosen = useRef<DtxKind | null>(null);
+  // The loading toast's key doubles as the in-flight flag of an invitation.
+  const busy = useRef<number | null>(null);
+  const statusGen = useRef(0);
+
+  const getDtxStatus = async (id: number | string) => {
+    const gen = ++statusGen.current;
+    try {
+      const reply = await invitation.dtxInfo({ patient_id: id });
+      if (reply.errno !== 0) {
+        Toast.fail(reply.error, TOAST_DURATION);
+        return;
+      }
+      // A newer patient record asked again; this reply is stale.
+      if (gen === statusGen.current) setStatus(reply.data);
+    } catch (e) {
+      console.warn('invitation.dtxInfo', e);
+    }
+  };
+
+  useEffect(() => {
+    invitation
+      .dict()
+      .then((reply) => {
+        if (reply.errno !== 0) Toast.fail(reply.error, TOAST_DURATION);
+        else setKinds(Array.isArray(reply.data) ? reply.data : []);
+      })
+      .catch(() => undefined);
+    return () => {
+      if (busy.current !== null) Toast.remove(busy.current);
+    };
+  }, [setKinds]);
+
+  const id = patientInfo?.id;
+  useEffect(() => {
+    if (id !== undefined && id !== null && id !== '') void getDtxStatus(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows each new patient record
+  }, [patientInfo]);
+
+  const onJoinDtx = async (entry: DtxKind, dept?: number | string) => {
+    if (busy.current !== null) return;
+    const key = Toast.loading('提交中', 0);
+    busy.current = key;
+    const done = () => {
+      Toast.remove(key);
+      busy.current = null;
+    };
+    const p = patientInfo ?? undefined;
+    try {
+      const reply = await invitation.invite(inviteBody(entry, p, dept));
+      if (reply.errno !== 0) {
+        done();
+        Toast.fail(reply.error, TOAST_DURATION);
+        return;
+      }
+      if (p?.id !== undefined) void getDtxStatus(p.id);
+      done();
+      Toast.success(reply.error, TOAST_DURATION);
+    } catch {
+      done();
+    }
+  };
+
+  const invitationSure = (entry: DtxKind) =>
+    Modal.alert(`${entry.desc}管理--患者邀请`, `您确定邀请该患者进入${entry.desc}管理吗？`, [
+      { text: '取消' },
+      {
+        text: '确认',
+        onPress: () => {
+          chosen.current = entry;
+          if (asksDept(entry, patientInfo ?? undefined)) setPopup(true);
+          else void onJoinDtx(entry);
+        },
+      },
+    ]);
+
+  if (!kinds.length) return null;
+  return (
+    <View style={styles.wrap} testID="dtx">
+      {kinds.map((entry, i) => {
+        const right = rightSide(entry, status);
+        return (
+          <View key={`${entry.type}-${i}`} style={styles.cell}>
+            <View style={styles.card} testID={`dtx.card.${entry.type}`}>
+              <Text style={styles.title} numberOfLines={1}>{`${entry.desc}管理`}</Text>
+              {right.kind === 'invite' ? (
+                <Pressable
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                  onPress={() => invitationSure(entry)}
+                  testID={`dtx.invite.${entry.type}`}
+                >
+                  <Text style={styles.buttonText}>邀请</Text>
+                </Pressable>
+              ) : right.kind === 'text' ? (
+                <Text style={styles.state} testID={`dtx.state.${entry.type}`}>
+                  {right.text}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
+      <ModalPopRodio
+        visible={popup}
+        title="控钠执行科室"
+        data={depts(patientInfo ?? undefined)}
+        keyFieldName="id"
+        labelFieldName="name"
+        onClose={() => setPopup(false)}
+        onChange={(dept) => {
+          setPopup(false);
+          if (chosen.current) void onJoinDtx(chosen.current, dept.id);
+        }}
+        testID="dtx.dept"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: ToDp(8) },
+  cell: { width: '50%', paddingHorizontal: ToDp(4), paddingTop: ToDp(8) },
+  card: {
+    height: ToDp(50),
+    backgroundColor: '#fff',
+    borderRadius: ToDp(8),
+    paddingHorizontal: ToDp(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { flex: 1, fontSize: ToDp(14), fontWeight: '500', color: '#1A1A1A' },
+  state: { fontSize: ToDp(13), color: kitTheme.linkColor, marginLeft: ToDp(6) },
+  button: {
+    backgroundColor: kitTheme.linkColor,
+    borderRadius: ToDp(12),
+    paddingHorizontal: ToDp(12),
+    height: ToDp(24),
+    justifyContent: 'center',
+    marginLeft: ToDp(6),
+  },
+  buttonText: { fontSize: ToDp(12), color: '#fff' },
+  pressed: { opacity: 0.7 },
+});
