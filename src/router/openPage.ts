@@ -1,6 +1,6 @@
 // Opens a pushed or listed target: an http(s) address in the generic web page, anything else
 // as a route name (nothing opens when that route is not registered).
-import { appNavigation, isRegistered } from './navigation';
+import { TAB_NAMES, appNavigation, isRegistered } from './navigation';
 import type { RouteName } from './routes';
 
 const isWebAddress = (target: string) => /^https?:/i.test(target);
@@ -13,7 +13,7 @@ export function openPage(target: string, params?: Record<string, unknown> | null
     appNavigation.navigate('web-h5', { url: target });
     return true;
   }
-  if (!isRegistered(target) && !['work', 'patient', 'mine'].includes(target)) return false;
+  if (!isRegistered(target) && !(TAB_NAMES as readonly string[]).includes(target)) return false;
   // A dynamic name: the route table cannot check its params at compile time.
   (appNavigation.navigate as (name: string, params?: object) => void)(
     target as RouteName,
