@@ -114,7 +114,9 @@ test.describe('sign-in', () => {
       rogue.src = '/pages/protocol/style.css';
       document.body.appendChild(rogue);
       await new Promise((done) => rogue.addEventListener('load', done));
-      rogue.contentWindow?.eval("parent.postMessage('captchaShow', '*')");
+      // Run inside the rogue frame, so that it is the message's source.
+      const inFrame = rogue.contentWindow as unknown as { eval(code: string): unknown };
+      inFrame.eval("parent.postMessage('captchaShow', '*')");
       await new Promise((done) => setTimeout(done, 300));
     });
     await expect(page.getByTestId('login.captcha.shrunk')).toBeVisible();
@@ -234,7 +236,18 @@ test.describe('registration', () => {
 
 test.describe('agreements', () => {
   test('the agreement list of the 我的 tab opens an agreement', async ({ page }) => {
-    await signInAsDemo(page);
+    // Agreements already accepted, so no prompt covers the tabs.
+    await signInAsDemo(page, { storage: { service_protocol_agree: 1, special_agreement: 1 } });
+    // The work tab may first ask to turn on notifications.
+    const notice = page.getByText('开启消息通知');
+    if (
+      await notice.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.getByText('取消', { exact: true }).click();
+    }
     await page.getByText('我的', { exact: true }).last().click();
     const entry = page.getByText('协议详情', { exact: true });
     const built = await entry
