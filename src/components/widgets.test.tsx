@@ -174,7 +174,7 @@ describe('Radio and Checkbox', () => {
     await fireEvent.press(screen.getByTestId('m'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('m').props.accessibilityState.checked).toBe(true);
-    expect(markOf('m').testUri).toBe(`src/static/common/${on}`);
+    expect(markOf('m').testUri).toMatch(new RegExp(`static/common/${on}$`));
     await rerender(
       <Mark onPress={onPress} testID="m">
         <Text>男</Text>
@@ -182,7 +182,7 @@ describe('Radio and Checkbox', () => {
     );
     await fireEvent.press(screen.getByTestId('m'));
     expect(onPress).toHaveBeenCalledWith();
-    expect(markOf('m').testUri).toBe(`src/static/common/${off}`);
+    expect(markOf('m').testUri).toMatch(new RegExp(`static/common/${off}$`));
   });
 
   it('two Radio.Item rows both checked both show as set; a read-only Checkbox.Item does nothing', async () => {

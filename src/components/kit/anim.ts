@@ -7,13 +7,29 @@ import { kitTheme } from './theme';
 export const useNativeDriver = Platform.OS !== 'web';
 
 export function animateTo(value: Animated.Value, toValue: number, done?: () => void) {
-  Animated.timing(value, {
+  let settled = false;
+  const finish = () => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(fallback);
+    done?.();
+  };
+  const animation = Animated.timing(value, {
     toValue,
     duration: kitTheme.animationMs,
     easing: Easing.out(Easing.cubic),
     useNativeDriver,
-  }).start(({ finished }) => {
-    if (finished) done?.();
+  });
+  // Animated measures time with Date.now; when the clock stands still (a test's fixed time) the
+  // animation would never end, so the layer is put in place after the duration anyway.
+  const fallback = setTimeout(() => {
+    if (settled) return;
+    animation.stop();
+    value.setValue(toValue);
+    finish();
+  }, kitTheme.animationMs + 100);
+  animation.start(({ finished }) => {
+    if (finished) finish();
   });
 }
 
