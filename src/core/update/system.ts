@@ -1,5 +1,7 @@
 // Platform facts of the update flow on the phone.
-import { Linking, Platform, ToastAndroid } from 'react-native';
+import { Platform, ToastAndroid } from 'react-native';
+
+import { AppLinking } from '../platform/linking';
 
 import type { UpdateOs } from './updater';
 
@@ -15,4 +17,4 @@ export function systemToast(text: string): void {
 export const APP_STORE_URL =
   process.env.EXPO_PUBLIC_APP_STORE_URL || 'itms-apps://apps.apple.com/cn/app/id0000000000';
 
-export const openStore = () => Linking.openURL(APP_STORE_URL);
+export const openStore = () => AppLinking.openURL(APP_STORE_URL);

@@ -1,8 +1,7 @@
 // The web build stands in for the Android app: it downloads and checks the package like the
 // phone does, and shows the system toasts as kit toasts.
-import { Linking } from 'react-native';
-
 import { Toast } from '../../components/kit';
+import { AppLinking } from '../platform/linking';
 import { TOAST_DURATION } from '../http/constants';
 import type { UpdateOs } from './updater';
 
@@ -15,4 +14,4 @@ export function systemToast(text: string): void {
 export const APP_STORE_URL =
   process.env.EXPO_PUBLIC_APP_STORE_URL || 'itms-apps://apps.apple.com/cn/app/id0000000000';
 
-export const openStore = () => Linking.openURL(APP_STORE_URL);
+export const openStore = () => AppLinking.openURL(APP_STORE_URL);

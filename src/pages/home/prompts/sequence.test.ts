@@ -118,6 +118,15 @@ describe('prompt sequence', () => {
     expect(t.events).toContain('check');
   });
 
+  it('a page that is gone shows nothing more', async () => {
+    const t = setup({}, { specialAgreement: null, serviceProtocolAgree: null } as never);
+    const run = t.seq.start([3]);
+    t.seq.dispose();
+    await run;
+    await flush();
+    expect(t.events).toEqual([]);
+  });
+
   it('no update record shows nothing', async () => {
     const t = setup({ notificationStatus: async () => 'granted', checkUpdate: async () => null }, {
       specialAgreement: 1,

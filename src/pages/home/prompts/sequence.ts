@@ -31,15 +31,17 @@ export function createPromptSequence(deps: PromptDeps) {
   let noticeDone = false;
   let updateDone = false;
   let dialog: DialogHandle | null = null;
+  let disposed = false;
 
   async function checkAppUpdate() {
-    if (updateDone) return;
+    if (updateDone || disposed) return;
     updateDone = true;
     const info = await deps.checkUpdate();
-    if (info) deps.showUpdate(info);
+    if (info && !disposed) deps.showUpdate(info);
   }
 
   async function checkNotice() {
+    if (disposed) return;
     if (noticeDone) return checkAppUpdate();
     noticeDone = true;
     let status: string;
@@ -49,6 +51,7 @@ export function createPromptSequence(deps: PromptDeps) {
       deps.log('checkNotice', e);
       return checkAppUpdate();
     }
+    if (disposed) return;
     if (status === 'granted') return checkAppUpdate();
     deps.showNoticePrompt(
       deps.texts.noticeTitle,
@@ -70,6 +73,7 @@ export function createPromptSequence(deps: PromptDeps) {
       deps.log('checkLevelForProtocol', e);
       return checkNotice();
     }
+    if (disposed) return;
     if (protocol.length === 0) return checkNotice();
     dialog = deps.showAgreeModal({
       protocol,
@@ -97,6 +101,10 @@ export function createPromptSequence(deps: PromptDeps) {
     checkNotice,
     checkAppUpdate,
     removeDialog,
+    /** The page is gone: later steps show nothing. */
+    dispose: () => {
+      disposed = true;
+    },
     hasDialog: () => dialog !== null,
   };
 }

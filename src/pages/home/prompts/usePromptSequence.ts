@@ -56,7 +56,11 @@ export function usePromptSequence(texts: PromptTexts, options: { removeOnUnmount
 
   const { removeOnUnmount } = options;
   useEffect(
-    () => (removeOnUnmount ? () => sequence.removeDialog() : undefined),
+    () => () => {
+      // Nothing of a page that is gone may pop up later.
+      sequence.dispose();
+      if (removeOnUnmount) sequence.removeDialog();
+    },
     [sequence, removeOnUnmount],
   );
 
