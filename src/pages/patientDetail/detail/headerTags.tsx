@@ -10,7 +10,10 @@ const DEPT = { bg: '#FBB668', color: '#FFF' };
 const SHARE = { bg: '#FFF', color: '#24ABA3' };
 const CLOSED = { bg: '#FFF', color: '#C8C8C8' };
 
-const sharing = (codes: unknown) => Array.isArray(codes) && !codes.some((c) => isNum(c, 0));
+// An empty list holds no share at all (the service sends [] for a department the patient is
+// not in), so it gives no tag.
+const sharing = (codes: unknown) =>
+  Array.isArray(codes) && codes.length > 0 && !codes.some((c) => isNum(c, 0));
 
 export function deptTags(labels: unknown): HeaderTag[] {
   if (!Array.isArray(labels)) return [];
