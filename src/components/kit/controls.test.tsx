@@ -5,6 +5,7 @@ import { InputItem } from './InputItem';
 import { ListItem } from './List';
 import { SearchBar } from './SearchBar';
 import { Slider, valueAt } from './Slider';
+import { Steps, stepStatus } from './Steps';
 
 describe('Slider', () => {
   it.each([
@@ -88,5 +89,29 @@ describe('InputItem and ListItem', () => {
     expect(screen.getByText('已开启')).toBeTruthy();
     await fireEvent.press(screen.getByText('消息通知'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Steps', () => {
+  it('states follow current unless a step brings its own', async () => {
+    await render(
+      <Steps size="small" current={1}>
+        <Steps.Step title="上次复查项目" description="血常规、尿常规" />
+        <Steps.Step title="下次复查项目" />
+        <Steps.Step title="住院记录" status="error" />
+        <Steps.Step title="病理" />
+      </Steps>,
+    );
+    expect(screen.getByText('血常规、尿常规')).toBeTruthy();
+    for (const id of ['0.finish', '1.process', '2.error', '3.wait']) {
+      expect(screen.getByTestId(`kit.steps.head.${id}`)).toBeTruthy();
+    }
+  });
+
+  it('a server status passes unchanged; items work like children', async () => {
+    expect(stepStatus(0, 3, 2)).toBe('2');
+    expect(stepStatus(4, 3, undefined)).toBe('wait');
+    await render(<Steps items={[{ title: '一' }, { title: '二' }]} current={2} />);
+    expect(screen.getByTestId('kit.steps.head.1.finish')).toBeTruthy();
   });
 });

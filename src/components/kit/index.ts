@@ -32,6 +32,8 @@ export { Slider } from './Slider';
 export type { SliderProps } from './Slider';
 export { PagedScroller, PAGE_SETTLE_MS } from './PagedScroller';
 export type { PagedScrollerProps } from './PagedScroller';
+export { Steps } from './Steps';
+export type { StepProps, StepsProps, StepStatus } from './Steps';
 export { Icon } from './Icon';
 export type { IconName } from './Icon';
 export { kitTheme } from './theme';
