@@ -5,7 +5,11 @@ import { createContext, createElement, useContext } from 'react';
 import type { ReactNode } from 'react';
 
 import { Toast } from '../../components/kit';
-import { doctor, patient, permissionApi } from '../api';
+// Group modules, not the catalogue index: the index walks every group at load, and the HTTP
+// client (which imports this store) is itself loaded by the groups.
+import { doctor } from '../api/doctor';
+import { patient } from '../api/patient';
+import { permissionApi } from '../api/permissionApi';
 import { TOAST_DURATION } from '../http/constants';
 import { storage } from '../storage';
 import { formatePermission } from '../utils/permission';
