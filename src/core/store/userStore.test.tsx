@@ -8,20 +8,18 @@ import { storage, whenIdle } from '../storage';
 import { UserStoreProvider, createUserStore, useUserStore } from './userStore';
 import type { UserStore } from './userStore';
 
-jest.mock('../api', () => ({
-  doctor: { getInfo: jest.fn() },
-  patient: { newMessageCount: jest.fn() },
-  permissionApi: { list: jest.fn() },
-}));
-
-const getInfo = doctor.getInfo as jest.Mock;
-const list = permissionApi.list as jest.Mock;
-const newMessageCount = patient.newMessageCount as jest.Mock;
+// Spies on the group objects themselves, whichever module path the store imports them by.
+let getInfo: jest.Mock;
+let list: jest.Mock;
+let newMessageCount: jest.Mock;
 
 let store: UserStore;
 let fail: jest.SpyInstance;
 
 beforeEach(async () => {
+  getInfo = jest.spyOn(doctor, 'getInfo') as unknown as jest.Mock;
+  list = jest.spyOn(permissionApi, 'list') as unknown as jest.Mock;
+  newMessageCount = jest.spyOn(patient, 'newMessageCount') as unknown as jest.Mock;
   store = createUserStore();
   fail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

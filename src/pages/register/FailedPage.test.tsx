@@ -11,8 +11,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]) };
 });
-jest.mock('../../core/api', () => ({ doctor: { getInfo: jest.fn() } }));
-const getInfo = doctor.getInfo as jest.Mock;
+const getInfo = jest.spyOn(doctor, 'getInfo') as unknown as jest.Mock;
 
 function storeWith(certification: Record<string, unknown> | null) {
   const store = createUserStore();
