@@ -1,0 +1,1 @@
+export { FollowUpPath } from './FollowUpPath';

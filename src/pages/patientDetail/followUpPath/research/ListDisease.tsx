@@ -1,0 +1,24 @@
+// An entry into the patient's diagnoses: a section title and one tappable row.
+import { Pressable, View } from 'react-native';
+
+import { TitleView } from '../../../../components';
+import { Cell, sectionStyles } from '../forms/rows';
+
+export type ListDiseaseProps = {
+  title: string;
+  subTitle: string;
+  text: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function ListDisease({ title, subTitle, text, onPress, testID }: ListDiseaseProps) {
+  return (
+    <View style={sectionStyles.section}>
+      <TitleView title={title} />
+      <Pressable onPress={onPress} testID={testID}>
+        <Cell title={subTitle} text={text} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,208 @@
+// The editor's work: the opening sequence, loading a department's record, tab changes and the
+// save of each department under one submit guard.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { Toast } from '../../../components/kit';
+import { patient } from '../../../core/api';
+import type {
+  FmReminderEditRecord,
+  PatientDept,
+  PatientInfoRecord,
+  ReminderEditRecord,
+  SnReminderEditRecord,
+} from '../../../core/api/types';
+import { TOAST_DURATION } from '../../../core/http/constants';
+import { useFetchState } from '../../../core/utils/useFetchState';
+import { FmAdapter, SnAdapter } from './adapters';
+import type { Id } from './adapters/types';
+import { useResearch } from './research/useResearch';
+import { useFmDept } from './useFmDept';
+import { useLoadingToast } from './useLoadingToast';
+import { useSnDept } from './useSnDept';
+
+export type DeptTab = PatientDept & { title: string };
+export type Illness = { selectedPrimary: unknown; selectedComplication: unknown };
+
+type Options = {
+  patientId: Id;
+  routeDeptId?: unknown;
+  hospitalId: Id;
+  doctorId: unknown;
+  permissionArray: readonly string[];
+};
+
+/** The patient's departments, the route's department first when the patient has it. */
+export function initTabs(depts: PatientDept[] | undefined, routeDeptId?: unknown): DeptTab[] {
+  const tabs = (Array.isArray(depts) ? depts : []).map((d) => ({ ...d, title: d.name }));
+  if (routeDeptId === undefined || routeDeptId === null || routeDeptId === '') return tabs;
+  const i = tabs.findIndex((t) => Number(t.id) === Number(routeDeptId));
+  if (i <= 0) return tabs;
+  return [tabs[i], ...tabs.slice(0, i), ...tabs.slice(i + 1)];
+}
+
+export function useFollowUpPath(opts: Options) {
+  const loading = useLoadingToast();
+  const sn = useSnDept();
+  const fm = useFmDept();
+  const researchState = useResearch();
+  const [tabs, setTabs] = useFetchState<DeptTab[]>([]);
+  const [illness, setIllness] = useFetchState<Illness>({
+    selectedPrimary: 0,
+    selectedComplication: 0,
+  });
+  const info = useRef<PatientInfoRecord | null>(null);
+  const current = useRef<number | null>(null);
+  const submitting = useRef(false);
+  const optsRef = useRef(opts);
+  useEffect(() => {
+    optsRef.current = opts;
+  });
+  const { init: initSn } = sn;
+  const { init: initFm } = fm;
+  const { initResearch } = researchState;
+
+  const getReminderByDictDeptId = useCallback(
+    async (dept: number, withToast: boolean) => {
+      if (dept !== 1 && dept !== 2) return;
+      const { patientId, hospitalId } = optsRef.current;
+      if (withToast) loading.show('加载中');
+      try {
+        const reply = await patient.reminderEdit({
+          patient_id: patientId,
+          hospital_id: hospitalId,
+          dict_dept_id: dept,
+        });
+        loading.hide();
+        if (reply.errno !== 0) {
+          Toast.fail(reply.error, TOAST_DURATION);
+          return;
+        }
+        if (dept === 1) initSn(reply.data as SnReminderEditRecord | undefined);
+        else initFm(reply.data as FmReminderEditRecord | undefined);
+      } catch (e) {
+        loading.hide();
+        console.warn('patient.reminderEdit', e);
+      }
+    },
+    [loading, initSn, initFm],
+  );
+
+  // Runs once when the screen opens; coming back to it keeps the page as the doctor left it.
+  useEffect(() => {
+    const { patientId, routeDeptId, hospitalId, doctorId, permissionArray } = optsRef.current;
+    const open = async () => {
+      loading.show('加载中');
+      try {
+        const flags = await patient.getPrimaryComplication({ patient_id: patientId });
+        if (flags.errno !== 0) Toast.fail(flags.error, TOAST_DURATION);
+        else if (flags.data) setIllness(flags.data);
+
+        const detail = await patient.patientDetail({ patient_id: patientId });
+        if (detail.errno !== 0) {
+          Toast.fail(detail.error, TOAST_DURATION);
+          return;
+        }
+        const record = detail.data ?? ({} as PatientInfoRecord);
+        info.current = record;
+        const list = initTabs(record.dict_depts, routeDeptId);
+        setTabs(list);
+        if (list.length) {
+          const first = Number(list[0].id);
+          await getReminderByDictDeptId(first, false);
+          current.current = first;
+        }
+        await initResearch(record, { hospitalId, doctorId, permissionArray });
+      } catch (e) {
+        console.warn('followUpPath.open', e);
+      } finally {
+        loading.hide();
+      }
+    };
+    void open();
+  }, [loading, setIllness, setTabs, getReminderByDictDeptId, initResearch]);
+
+  const onTabChange = useCallback(
+    (tab: DeptTab) => {
+      const dept = Number(tab.id);
+      if (current.current === null || current.current === dept) return;
+      current.current = dept;
+      void getReminderByDictDeptId(dept, true);
+    },
+    [getReminderByDictDeptId],
+  );
+
+  const { mustEnrol, onResearchSubmit } = researchState;
+  const { values: snValues, adapter: snAdapter } = sn;
+  const { values: fmValues, adapter: fmAdapter } = fm;
+
+  /** The first validation message of a department's choice, or its save body. */
+  const prepare = useCallback(
+    (dept: 1 | 2): { message: string } | { body: ReminderEditRecord } => {
+      // Without a loaded record the checks run on an empty one and name the first gap.
+      if (dept === 1) {
+        const adapter = snAdapter.current ?? new SnAdapter();
+        const values = snValues();
+        const message = adapter.validate(values);
+        return message ? { message } : { body: adapter.getRequestBody(values) };
+      }
+      const adapter = fmAdapter.current ?? new FmAdapter();
+      const values = fmValues();
+      const message = adapter.validate(values);
+      return message ? { message } : { body: adapter.getRequestBody(values) };
+    },
+    [snAdapter, fmAdapter, snValues, fmValues],
+  );
+
+  /** One save at a time over both tabs; the guard is freed on every way out. */
+  const save = useCallback(
+    async (dept: 1 | 2) => {
+      if (submitting.current) return;
+      submitting.current = true;
+      try {
+        const prepared = prepare(dept);
+        if ('message' in prepared) {
+          Toast.fail(prepared.message, TOAST_DURATION);
+          return;
+        }
+        const { body } = prepared;
+        loading.show('提交中');
+        const { patientId, hospitalId } = optsRef.current;
+        if (dept === 1 && mustEnrol()) {
+          const enrolled = await onResearchSubmit(
+            { patient_id: patientId, name: info.current?.name ?? '' },
+            hospitalId,
+          );
+          if (!enrolled) {
+            loading.hide();
+            return;
+          }
+        }
+        const reply = await patient.reminderSave({ ...body, dict_dept_id: dept });
+        loading.hide();
+        if (reply.errno !== 0) {
+          Toast.fail(reply.error, TOAST_DURATION);
+          return;
+        }
+        Toast.success('保存成功', TOAST_DURATION);
+        await getReminderByDictDeptId(dept, false);
+      } catch (e) {
+        loading.hide();
+        console.warn('patient.reminderSave', e);
+      } finally {
+        submitting.current = false;
+      }
+    },
+    [loading, prepare, mustEnrol, onResearchSubmit, getReminderByDictDeptId],
+  );
+
+  return {
+    tabs,
+    illness,
+    sn,
+    fm,
+    research: researchState,
+    onTabChange,
+    onSnSubmit: useCallback(() => void save(1), [save]),
+    onFmSubmit: useCallback(() => void save(2), [save]),
+  };
+}

@@ -1,0 +1,30 @@
+// The one loading toast a screen holds: replaced when another goes up, taken down when the
+// screen loses focus or closes.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { Toast } from '../../../components/kit';
+
+export type LoadingToast = { show(text: string): void; hide(): void; isUp(): boolean };
+
+export function useLoadingToast(): LoadingToast {
+  const key = useRef<number | null>(null);
+  const toast = useMemo<LoadingToast>(
+    () => ({
+      show(text) {
+        if (key.current !== null) Toast.remove(key.current);
+        key.current = Toast.loading(text, 0);
+      },
+      hide() {
+        if (key.current === null) return;
+        Toast.remove(key.current);
+        key.current = null;
+      },
+      isUp: () => key.current !== null,
+    }),
+    [],
+  );
+  useFocusEffect(useCallback(() => () => toast.hide(), [toast]));
+  useEffect(() => () => toast.hide(), [toast]);
+  return toast;
+}
