@@ -1,8 +1,9 @@
 // The frame every detail card shares: its title line while it has content, a refreshable scroll
 // area, and the empty view once a load has ended without rows.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ToDp } from '../../core/theme';
 import { NoData } from '../NoData';
 import { RefreshScroll } from './RefreshScroll';
 import { tabCardStyles } from './tabCardStyles';
@@ -45,7 +46,7 @@ export function CardFrame({
         {!empty ? (
           children
         ) : refreshing ? null : (
-          <View testID={`${testID}.empty`}>
+          <View style={styles.empty} testID={`${testID}.empty`}>
             <NoData text={emptyText} desc={emptyDesc} />
             {emptyExtra}
           </View>
@@ -54,3 +55,6 @@ export function CardFrame({
     </View>
   );
 }
+
+// The empty view's picture reaches above its own box; keep it inside the card.
+const styles = StyleSheet.create({ empty: { paddingTop: ToDp(70) } });
