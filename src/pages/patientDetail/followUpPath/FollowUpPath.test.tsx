@@ -99,11 +99,14 @@ async function fillNephrology() {
   await press(`${SN}.stage.0.item.2.option.1`);
 }
 const save = () => act(async () => press(`${SN}.save`));
-const calls = () =>
-  [...api.enrol.mock.invocationCallOrder.map((n) => [n, 'enrol'] as const)]
-    .concat(api.save.mock.invocationCallOrder.map((n) => [n, 'save'] as const))
-    .sort((a, b) => a[0] - b[0])
-    .map(([, c]) => c);
+/** The enrolment and path-save calls in the order they were made. */
+const calls = () => {
+  const made: [number, string][] = [
+    ...api.enrol.mock.invocationCallOrder.map((n): [number, string] => [n, 'enrol']),
+    ...api.save.mock.invocationCallOrder.map((n): [number, string] => [n, 'save']),
+  ];
+  return made.sort((a, b) => a[0] - b[0]).map(([, c]) => c);
+};
 
 describe('opening', () => {
   it.each([
