@@ -30,8 +30,11 @@ async function openPatient(page: Page, name: string, account?: 'hpDoctor') {
 
 const tabTitles = (page: Page) =>
   page.getByTestId('patientDetail.tabs.bar').getByRole('tab').allTextContents();
-const chooseTab = (page: Page, title: string) =>
-  page.getByTestId('patientDetail.tabs.bar').getByText(title, { exact: true }).click();
+async function chooseTab(page: Page, title: string) {
+  await page.getByTestId('patientDetail.tabs.bar').getByText(title, { exact: true }).click();
+  // Let the pages finish sliding so screenshots show the chosen one.
+  await page.waitForTimeout(400);
+}
 /** The spinner a card shows on the web while its load runs. */
 const spinner = (page: Page, card: string) => page.getByTestId(`${card}.scroll.refreshing`);
 
