@@ -1,6 +1,6 @@
 // The sectioned patient list with its index column. Rows are drawn as they scroll into
 // view; a jump to a section not drawn yet first scrolls near it, then settles on it.
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import type { SectionListData } from 'react-native';
@@ -24,53 +24,60 @@ export type PatientSectionListHandle = { scrollToSection(index: number): void };
 
 type Section = SectionListData<PatientSummary, PatientSection>;
 
-const MAX_RETRIES = 6;
+type Jump = { index: number; tries: number; corrections: number; failed: boolean };
+
+const MAX_TRIES = 80;
+const CORRECTIONS = 3;
+const RETRY_MS = 16;
+const JUMP_BATCH = 200;
+const JUMP_WINDOW = 201;
 
 export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSectionListProps>(
   function PatientSectionList({ sections, hasHp, refreshing, onRefresh, header }, ref) {
     const list = useRef<SectionList<PatientSummary, PatientSection>>(null);
-    const pending = useRef<{ index: number; tries: number } | null>(null);
+    const pending = useRef<Jump | null>(null);
+    // While a jump runs, rows are drawn in large batches so the list reaches far sections fast.
+    const [jumping, setJumping] = useState(false);
 
-    const jump = useCallback((index: number) => {
-      // Item 0 of a section is its header; item 1 its first patient.
+    // Rows not drawn yet have no place: a jump that fails scrolls towards the estimate, which
+    // draws the rows there, and tries again; once it lands, a few more passes correct the
+    // estimate by the rows measured meanwhile.
+    const attempt = useCallback(function attemptJump(target: Jump) {
+      if (pending.current !== target) return;
+      target.failed = false;
       list.current?.scrollToLocation({
-        sectionIndex: index,
+        sectionIndex: target.index,
+        // Item 0 of a section is its header; item 1 its first patient.
         itemIndex: 1,
         viewOffset: 0,
         animated: false,
       });
+      if (target.failed) {
+        if (++target.tries < MAX_TRIES) setTimeout(() => attemptJump(target), RETRY_MS);
+        else setJumping(false);
+      } else if (target.corrections++ < CORRECTIONS) {
+        setTimeout(() => attemptJump(target), RETRY_MS);
+      } else {
+        setJumping(false);
+      }
     }, []);
-
-    // Rows not drawn yet are placed by estimate; jumping again once they are drawn and
-    // measured lands exactly on the section.
-    const settle = useCallback(
-      (target: { index: number; tries: number }) => {
-        const again = () => {
-          if (pending.current !== target || target.tries >= MAX_RETRIES) return;
-          target.tries += 1;
-          jump(target.index);
-          setTimeout(again, 60);
-        };
-        setTimeout(again, 60);
-      },
-      [jump],
-    );
 
     useImperativeHandle(
       ref,
       () => ({
         scrollToSection(index: number) {
-          const target = { index, tries: 0 };
+          const target = { index, tries: 0, corrections: 0, failed: false };
           pending.current = target;
-          jump(index);
-          settle(target);
+          setJumping(true);
+          attempt(target);
         },
       }),
-      [jump, settle],
+      [attempt],
     );
 
     const onScrollToIndexFailed = useCallback(
       (info: { index: number; averageItemLength: number }) => {
+        if (pending.current) pending.current.failed = true;
         const scroller = list.current?.getScrollResponder() as
           { scrollTo?: (o: { y: number; animated: boolean }) => void } | undefined;
         scroller?.scrollTo?.({ y: info.averageItemLength * info.index, animated: false });
@@ -92,6 +99,9 @@ export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSe
         renderSectionHeader={renderHeader}
         stickySectionHeadersEnabled={false}
         initialNumToRender={10}
+        maxToRenderPerBatch={jumping ? JUMP_BATCH : 10}
+        windowSize={jumping ? JUMP_WINDOW : 21}
+        updateCellsBatchingPeriod={jumping ? RETRY_MS : 50}
         ListHeaderComponent={header}
         ListEmptyComponent={<Empty />}
         onScrollToIndexFailed={onScrollToIndexFailed}
