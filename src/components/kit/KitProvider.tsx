@@ -3,7 +3,10 @@ import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { installFocusRing } from './focusRing';
 import { RootToastLayer, useKitState } from './overlay';
+
+installFocusRing();
 
 function Layers() {
   const { layers } = useKitState();

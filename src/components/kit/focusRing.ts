@@ -1,0 +1,2 @@
+// Native draws no focus outline for touch; nothing to do.
+export function installFocusRing(): void {}
