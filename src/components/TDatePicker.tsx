@@ -1,5 +1,5 @@
 // Date field of the forms: a trigger that opens the kit's date wheel in a bottom popup.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { DateWheel } from './kit/DateWheel';
@@ -9,8 +9,7 @@ import { Popup } from './kit/Popup';
 import { readDate } from './formatTime';
 import type { DateInput } from './formatTime';
 import { PickerHeader } from './PickerHeader';
-import { Trigger, hasContent } from './pickerTrigger';
-import { REOPEN_DELAY_MS } from './TPicker';
+import { Trigger, hasContent, usePopupVisibility } from './pickerTrigger';
 
 export type TDatePickerProps = {
   mode: DateWheelMode;
@@ -54,7 +53,7 @@ export function TDatePicker({
   children,
   testID = 'datePicker',
 }: TDatePickerProps) {
-  const [visible, setVisible] = useState(false);
+  const { visible, setVisible, show } = usePopupVisibility();
   const [value, setValue] = useState(() => startValue(dateValue, minDate, maxDate));
   const key = `${visible}|${String(readDate(dateValue)?.getTime())}`;
   const [seen, setSeen] = useState(key);
@@ -64,18 +63,8 @@ export function TDatePicker({
     setValue(startValue(dateValue, minDate, maxDate));
   }
 
-  const reopen = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(reopen.current), []);
-
   const open = () => {
-    if (disabled) return;
-    if (visible) {
-      setVisible(false);
-      clearTimeout(reopen.current);
-      reopen.current = setTimeout(() => setVisible(true), REOPEN_DELAY_MS);
-      return;
-    }
-    setVisible(true);
+    if (!disabled) show();
   };
   const confirm = () => {
     onOk?.(value);

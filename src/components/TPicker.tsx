@@ -1,11 +1,11 @@
 // Cascading wheel picker in a bottom popup, one wheel column per level of the option tree.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { Popup } from './kit/Popup';
 import { WheelPicker } from './kit/WheelPicker';
 import { PickerHeader } from './PickerHeader';
-import { Trigger, hasContent } from './pickerTrigger';
+import { Trigger, hasContent, usePopupVisibility } from './pickerTrigger';
 import {
   moveColumn,
   optionsKey,
@@ -18,7 +18,6 @@ import type { PickedColumn, PickerOption, WheelState } from './tpicker.logic';
 
 export type { PickedColumn, PickerOption } from './tpicker.logic';
 
-export const REOPEN_DELAY_MS = 500;
 
 export type TPickerProps = {
   data?: PickerOption[];
@@ -54,7 +53,7 @@ export function TPicker({
   children,
   testID = 'tpicker',
 }: TPickerProps) {
-  const [visible, setVisible] = useState(false);
+  const { visible, setVisible, show } = usePopupVisibility();
   const [wheel, setWheel] = useState(() => placed(data, selectedValue));
   const dataKey = optionsKey(data);
   const selectedKey = JSON.stringify(selectedValue);
@@ -66,21 +65,12 @@ export function TPicker({
     else if (selectedValue.length) setWheel(placed(data, selectedValue));
   }
 
-  const reopen = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(reopen.current), []);
-
   const open = () => {
     if (!data.length) {
       onEmpty?.();
       return;
     }
-    if (visible) {
-      setVisible(false);
-      clearTimeout(reopen.current);
-      reopen.current = setTimeout(() => setVisible(true), REOPEN_DELAY_MS);
-      return;
-    }
-    setVisible(true);
+    show();
   };
 
   const confirm = () => {

@@ -4,7 +4,8 @@ import { Text } from './base/Text';
 import { KitProvider, Toast, WHEEL_ROW_HEIGHT, WHEEL_SETTLE_MS } from './kit';
 import { Picker } from './Picker';
 import { PickerHeader } from './PickerHeader';
-import { REOPEN_DELAY_MS, TPicker } from './TPicker';
+import { REOPEN_DELAY_MS } from './pickerTrigger';
+import { TPicker } from './TPicker';
 
 const genders = [
   { label: '男', value: 1 },
