@@ -79,7 +79,7 @@ export function AlertDialog({
                   {message}
                 </Text>
               ) : (
-                message
+                <View style={title ? styles.messageBelowTitle : undefined}>{message}</View>
               )
             ) : null}
           </View>
@@ -198,6 +198,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   alertMessageAlone: { marginTop: 0, color: kitTheme.textBase },
+  messageBelowTitle: { marginTop: 10 },
   buttonsRow: {
     flexDirection: 'row',
     borderTopWidth: kitTheme.borderSmall,
