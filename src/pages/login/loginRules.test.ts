@@ -77,6 +77,7 @@ describe('sign-in replies', () => {
       { kind: 'refused', text: '该账号已被禁用' },
     ],
     ['locked', ok({ status: 1, locked: 1 }), { kind: 'refused', text: '该账号已被锁定' }],
+    ['disabled as text', ok({ status: '0' }), { kind: 'refused', text: '该账号已被禁用' }],
   ])('%s', (_label, reply, outcome) => {
     expect(readSignInReply(reply)).toEqual(outcome);
   });
@@ -88,5 +89,11 @@ describe('sign-in replies', () => {
   ])('record %j leads to %s', (fields, next) => {
     const outcome = readSignInReply(ok({ status: 1, locked: 0, app_token: 't', ...fields }));
     expect(outcome).toMatchObject({ kind: 'ok', next });
+  });
+
+  // Number(null) and Number('') are 0: a flag the server left empty must not read as 0.
+  it.each([null, '', undefined])('status %j is no refusal', (status) => {
+    const outcome = readSignInReply(ok({ status, locked: null, certification_info: 1 }));
+    expect(outcome).toMatchObject({ kind: 'ok', next: 'main' });
   });
 });

@@ -28,6 +28,11 @@ export function checkSignIn(phone: string, code: string, agreed: boolean): strin
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A flag equal to n as a number or numeric text; null and '' are no value (Number gives 0). */
+const flagIs = (value: unknown, n: number) =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number(value) === n;
+
 function replyInterval(data: unknown): number {
   const seconds = Number(isRecord(data) ? data.interval : undefined);
   return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
@@ -60,8 +65,8 @@ export function readSignInReply(reply: ResponseEnvelope<unknown>): SignInOutcome
   if (reply.errno) return { kind: 'refused', text: reply.error };
   const record = reply.data;
   if (!isRecord(record)) return { kind: 'noRecord' };
-  if (Number(record.status) === 0) return { kind: 'refused', text: '该账号已被禁用' };
-  if (Number(record.locked) === 1) return { kind: 'refused', text: '该账号已被锁定' };
+  if (flagIs(record.status, 0)) return { kind: 'refused', text: '该账号已被禁用' };
+  if (flagIs(record.locked, 1)) return { kind: 'refused', text: '该账号已被锁定' };
   const neverRegistered = Number(record.certification_info) === 0 && !record.certification;
   return { kind: 'ok', record, next: neverRegistered ? 'register' : 'main' };
 }
