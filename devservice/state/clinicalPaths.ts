@@ -181,7 +181,9 @@ export function seedChoice(
     >(record.reminder);
     const t = types.find((x) => x.id === choice.group) ?? types[0];
     t.checked = true;
-    t.type.forEach((o, i) => (o.checked = i === (choice.stage ?? 0)));
+    // Stages run past the shorter type lists (PD has three): keep the pick inside the list.
+    const stage = Math.min(choice.stage ?? 0, t.type.length - 1);
+    t.type.forEach((o, i) => (o.checked = i === stage));
     t.dialysis_type.forEach((o, i) => (o.checked = i === 0));
     record.reminder = [t];
     paths = t.config_reminder;

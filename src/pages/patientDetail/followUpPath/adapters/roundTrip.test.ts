@@ -6,6 +6,7 @@ import {
 } from '../../../../../devservice/seed/clinicalDicts';
 import { checkSaveBody, editRecord } from '../../../../../devservice/state/clinicalPaths';
 import type { SavedPath } from '../../../../../devservice/state/clinical';
+import { createState } from '../../../../../devservice/seed';
 import { FmAdapter } from './FmAdapter';
 import { removeCheckedByTypeListValue } from './pathRules';
 import { SnAdapter } from './SnAdapter';
@@ -81,5 +82,35 @@ describe('path bodies against the stand-in', () => {
       typeList: null,
     });
     expect(back?.configReminderDetail).toEqual({ ...detail, checked: true });
+  });
+});
+
+describe('seeded paths', () => {
+  // Every path the demo data holds must come back as a choice the editor can save unchanged.
+  const state = createState('demo');
+  const seeded = state.clinical.patients.flatMap((p) =>
+    p.paths[1] ? [[p.id, p.hospital_id, p.paths[1]] as const] : [],
+  );
+
+  it('the demo data holds nephrology paths', () => {
+    expect(seeded.length).toBeGreaterThan(10);
+  });
+
+  it.each(seeded)('patient %s restores into a valid choice', (_id, hospitalId, path) => {
+    const template = state.clinical.reminderTemplates[hospitalId][1];
+    const adapter = new SnAdapter(editRecord(template, 1, path));
+    const back = adapter.apiCheckedValue();
+    expect(back).not.toBeNull();
+    const values = {
+      patientTypeValue: back!.patientType,
+      labelValue: back!.label,
+      ckdType: back!.ckdType,
+      pdType: back!.pdType,
+      pdDialysisType: back!.pdDialysisType,
+      configReminderValue: back!.configReminder,
+      typeListValue: back!.typeList,
+      configReminderDetail: back!.configReminderDetail,
+    };
+    expect(adapter.validate(values)).toBeNull();
   });
 });
