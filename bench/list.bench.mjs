@@ -1,0 +1,281 @@
+// List bench: the patient tab with the 1,000 patients of the stand-in's "large" seed beside a
+// plain FlatList of the same rows (bench/listplain), both web exports in headless chromium at
+// 390x844. Measures, per page load:
+//   - first rows: from the end of the patient.list reply to the first row drawn;
+//   - jump: from a tap on the last index entry (plain list: scrollToIndex of the same row) to
+//     the first patient of the last section standing at the top of the list;
+//   - frame times while the list scrolls through its rows, 120 px per frame.
+// Prints medians with patient-tab/plain ratios; writes bench/out/list.json.
+// Run alone: node bench/list.bench.mjs [--runs N]; npm run bench runs every bench/*.bench.mjs.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { startDevservice } from '../scripts/lib/devservice.mjs';
+import { bin, ROOT, run } from '../scripts/lib/proc.mjs';
+
+const OUT = join(ROOT, 'bench', 'out');
+const TOKEN = 'demo-token-101';
+const FIRST_ROWS_BUDGET = 1.5;
+const SCROLL_FRAMES = 150;
+const SCROLL_STEP = 120;
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+
+async function exportWeb(dir, outDir) {
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: dir,
+    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
+    quiet: true,
+  });
+  if (code !== 0) throw new Error(`expo export of ${dir} failed (${code})`);
+  return outDir;
+}
+
+/** The rows the tab asks for, as the stand-in sends them (same body as the app's first load). */
+async function fetchSections(url) {
+  const selection = [
+    { dict_dept_id: 1, doctor_ids: [], reminder_ids: [], close_up_status: 0, share_status: [] },
+    {
+      dict_dept_id: 2,
+      doctor_ids: [],
+      reminder_ids: [],
+      disease_ids: [],
+      close_up_status: 2,
+      share_status: [],
+    },
+  ];
+  const res = await fetch(`${url}/doctor-app/jc-ckd/patient/list`, {
+    method: 'POST',
+    headers: { Authorization: TOKEN, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `keyword=&dict_depts=${encodeURIComponent(JSON.stringify(selection))}`,
+  });
+  const reply = await res.json();
+  if (reply.errno !== 0 || !Array.isArray(reply.data)) throw new Error('patient.list refused');
+  return reply.data;
+}
+
+// In the page before its scripts: signs in, skips the start-up prompts, and notes when the
+// list reply ended and when the first row was drawn (two animation frames after it appeared).
+function installProbe(token) {
+  if (window.top !== window) return;
+  localStorage.setItem('doctor_api_token', JSON.stringify(token));
+  localStorage.setItem('velmora_privacy_accepted', '1');
+  localStorage.setItem('service_protocol_agree', '1');
+  let doubles;
+  Object.defineProperty(window, '__platform', {
+    configurable: true,
+    get: () => doubles,
+    set: (v) => {
+      doubles = v;
+      if (v?.permissions) v.permissions.statuses.notification = 'granted';
+    },
+  });
+  window.__firstRow = new Promise((resolve) => {
+    const check = () => {
+      if (!document.querySelector('[data-testid^="patientCard."]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function openPage(browser, kind, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe, TOKEN);
+  if (kind === 'tab') {
+    await page.goto(url);
+    await page.getByText('患者', { exact: true }).click();
+  } else {
+    await page.goto(`${url}/?token=${TOKEN}`);
+  }
+  const firstRows = await page.evaluate(async () => {
+    const drawn = await window.__firstRow;
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/patient/list'))
+      .at(-1);
+    return drawn - (reply ? reply.responseEnd : 0);
+  });
+  return { context, page, firstRows };
+}
+
+const LIST = { tab: 'patient.list', plain: 'plain.list' };
+
+/** Taps the index (or scrolls the plain list) and waits until the row stands at the top. */
+async function jump(page, kind, lastTitle, rowId, rowIndex) {
+  return page.evaluate(
+    ({ kind, list, lastTitle, rowId, rowIndex }) =>
+      new Promise((resolve, reject) => {
+        const scroller = document.querySelector(`[data-testid="${list}"]`);
+        const t0 = performance.now();
+        if (kind === 'tab')
+          document.querySelector(`[data-testid="patient.index.${lastTitle}"]`).click();
+        else window.__jumpTo(rowIndex);
+        let settled = 0;
+        const tick = () => {
+          const row = document.querySelector(`[data-testid="patientCard.${rowId}"]`);
+          const top = scroller.getBoundingClientRect().top;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          const landed = row && (Math.abs(row.getBoundingClientRect().top - top) < 3 || atEnd);
+          settled = landed ? settled + 1 : 0;
+          if (settled >= 3) return resolve(performance.now() - t0);
+          if (performance.now() - t0 > 20_000) return reject(new Error('jump never landed'));
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { kind, list: LIST[kind], lastTitle, rowId, rowIndex },
+  );
+}
+
+/** Scrolls the list by a fixed step per frame; frame times in ms. */
+async function scrollFrames(page, kind) {
+  return page.evaluate(
+    ({ list, frames, step }) =>
+      new Promise((resolve) => {
+        const scroller = document.querySelector(`[data-testid="${list}"]`);
+        const times = [];
+        let last = performance.now();
+        let n = 0;
+        const tick = (now) => {
+          times.push(now - last);
+          last = now;
+          scroller.scrollTop += step;
+          if (++n < frames) requestAnimationFrame(tick);
+          else resolve(times.slice(1));
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(tick);
+        });
+      }),
+    { list: LIST[kind], frames: SCROLL_FRAMES, step: SCROLL_STEP },
+  );
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
+
+export default async function listBench({ runs = 5 } = {}) {
+  const browserPath = await ensureChromium();
+  if (!browserPath) throw new Error('no chromium');
+  mkdirSync(OUT, { recursive: true });
+  console.log('List bench: exporting the app and the plain list for web...');
+  const dirs = {
+    tab: await exportWeb(ROOT, join(OUT, 'list-app-web')),
+    plain: await exportWeb(join(ROOT, 'bench', 'listplain'), join(OUT, 'list-plain-web')),
+  };
+  const services = {
+    tab: await startDevservice({ staticDir: dirs.tab, seed: 'large' }),
+    plain: await startDevservice({ staticDir: dirs.plain, seed: 'large' }),
+  };
+  const sections = await fetchSections(services.tab.url);
+  const rows = sections.reduce((n, s) => n + s.data.length, 0);
+  const last = sections[sections.length - 1];
+  const rowIndex = rows - last.data.length;
+  const browser = await chromium.launch({
+    executablePath: browserPath,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const samples = {
+    tab: { firstRows: [], jump: [], frames: [] },
+    plain: { firstRows: [], jump: [], frames: [] },
+  };
+  try {
+    for (let i = 0; i <= runs; i++) {
+      for (const kind of ['tab', 'plain']) {
+        // Load A: first rows, then a cold jump to the last section.
+        const a = await openPage(browser, kind, services[kind].url);
+        const jumpMs = await jump(a.page, kind, last.title, last.data[0].id, rowIndex);
+        await a.context.close();
+        // Load B: frame times while scrolling from the top.
+        const b = await openPage(browser, kind, services[kind].url);
+        await b.page.waitForTimeout(300);
+        const frames = await scrollFrames(b.page, kind);
+        await b.context.close();
+        if (i === 0) continue; // warm-up
+        samples[kind].firstRows.push(a.firstRows, b.firstRows);
+        samples[kind].jump.push(jumpMs);
+        samples[kind].frames.push(...frames);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(services).map((s) => s.stop()));
+  }
+
+  const figure = (kind) => ({
+    firstRows: median(samples[kind].firstRows),
+    jump: median(samples[kind].jump),
+    frameMean: mean(samples[kind].frames),
+    frameP95: percentile(samples[kind].frames, 95),
+    frameMax: Math.max(...samples[kind].frames),
+  });
+  const tab = figure('tab');
+  const plain = figure('plain');
+  const lines = [
+    ['first rows after the reply (median)', 'firstRows'],
+    [`jump to the last section "${last.title}" (median)`, 'jump'],
+    ['scroll frame time, mean', 'frameMean'],
+    ['scroll frame time, p95', 'frameP95'],
+    ['scroll frame time, max', 'frameMax'],
+  ];
+  console.log(
+    `\nlist: ${rows} patients in ${sections.length} sections, ${runs} runs, 390x844, headless chromium`,
+  );
+  console.log(
+    `${'measure'.padEnd(44)} ${'patient tab'.padStart(12)} ${'FlatList'.padStart(10)} ${'ratio'.padStart(7)}`,
+  );
+  const ratios = {};
+  for (const [label, key] of lines) {
+    ratios[key] = tab[key] / plain[key];
+    console.log(
+      `${label.padEnd(44)} ${`${tab[key].toFixed(1)} ms`.padStart(12)} ${`${plain[key].toFixed(1)} ms`.padStart(10)} ${ratios[key].toFixed(2).padStart(7)}`,
+    );
+  }
+  const withinBudget = ratios.firstRows <= FIRST_ROWS_BUDGET;
+  console.log(
+    `budget: first rows within ${FIRST_ROWS_BUDGET}x of the plain list: ${withinBudget ? 'yes' : 'NO'} (${ratios.firstRows.toFixed(2)}x)`,
+  );
+  const report = { date: new Date().toISOString(), rows, runs, tab, plain, ratios, withinBudget };
+  writeFileSync(join(OUT, 'list.json'), JSON.stringify({ ...report, samples }, null, 2) + '\n');
+  console.log('(bench/out/list.json)');
+  return report;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  listBench({ runs: Math.max(1, Number(option('runs', 5)) || 5) }).catch((err) => {
+    console.error(err.message ?? err);
+    process.exit(1);
+  });
+}
