@@ -32,6 +32,8 @@ export function useHospitalSearch() {
   const generation = useRef(0);
   const shown = useRef<HospitalDept[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Settles the restart still waiting for its debounce (a pull-to-refresh awaits it).
+  const settlePending = useRef<() => void>(() => undefined);
   // A page request of the current search is running: end-reached reports wait for it.
   const busy = useRef(false);
 
@@ -75,14 +77,19 @@ export function useHospitalSearch() {
     shown.current = [];
     setRows([]);
     clearTimeout(timer.current);
+    settlePending.current();
     return new Promise<void>((resolve) => {
+      settlePending.current = resolve;
       timer.current = setTimeout(() => void load().then(resolve), DEBOUNCE_MS);
     });
   }, [load, setRows]);
 
   useEffect(() => {
     void restart();
-    return () => clearTimeout(timer.current);
+    return () => {
+      clearTimeout(timer.current);
+      settlePending.current();
+    };
   }, [restart]);
 
   const search = useCallback(
