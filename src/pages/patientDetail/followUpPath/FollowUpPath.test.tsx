@@ -163,6 +163,20 @@ describe('opening', () => {
     expect(api.edit).toHaveBeenLastCalledWith(expect.objectContaining({ dict_dept_id: 2 }));
     expect(screen.getByText('风湿免疫患者')).toBeTruthy();
   });
+
+  it("an older tab load's reply leaves the newer load's toast up", async () => {
+    await open();
+    const replies: ((v: unknown) => void)[] = [];
+    api.edit.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const remove = jest.spyOn(Toast, 'remove');
+    await act(async () => press('followUpPath.tabs.tab.1'));
+    await act(async () => press('followUpPath.tabs.tab.0'));
+    const newer = (Toast.loading as jest.Mock).mock.results.at(-1)?.value;
+    await act(async () => replies[0](ok(records(2))));
+    expect(remove).not.toHaveBeenCalledWith(newer);
+    await act(async () => replies[1](ok(records(1))));
+    expect(remove).toHaveBeenCalledWith(newer);
+  });
 });
 
 describe('research section', () => {

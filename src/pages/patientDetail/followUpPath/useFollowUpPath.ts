@@ -65,14 +65,16 @@ export function useFollowUpPath(opts: Options) {
     async (dept: number, withToast: boolean) => {
       if (dept !== 1 && dept !== 2) return;
       const { patientId, hospitalId } = optsRef.current;
-      if (withToast) loading.show('加载中');
+      // An older load's reply must not take down a newer load's toast.
+      const ticket = withToast ? loading.show('加载中') : undefined;
+      const done = () => ticket !== undefined && loading.hide(ticket);
       try {
         const reply = await patient.reminderEdit({
           patient_id: patientId,
           hospital_id: hospitalId,
           dict_dept_id: dept,
         });
-        loading.hide();
+        done();
         if (reply.errno !== 0) {
           Toast.fail(reply.error, TOAST_DURATION);
           return;
@@ -80,7 +82,7 @@ export function useFollowUpPath(opts: Options) {
         if (dept === 1) initSn(reply.data as SnReminderEditRecord | undefined);
         else initFm(reply.data as FmReminderEditRecord | undefined);
       } catch (e) {
-        loading.hide();
+        done();
         console.warn('patient.reminderEdit', e);
       }
     },

@@ -5,7 +5,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { Toast } from '../../../components/kit';
 
-export type LoadingToast = { show(text: string): void; hide(): void; isUp(): boolean };
+export type LoadingToast = {
+  /** Puts the toast up and answers its ticket. */
+  show(text: string): number;
+  /** Takes the toast down; with a ticket, only while that toast is still the one up. */
+  hide(ticket?: number): void;
+  isUp(): boolean;
+};
 
 export function useLoadingToast(): LoadingToast {
   const key = useRef<number | null>(null);
@@ -14,9 +20,10 @@ export function useLoadingToast(): LoadingToast {
       show(text) {
         if (key.current !== null) Toast.remove(key.current);
         key.current = Toast.loading(text, 0);
+        return key.current;
       },
-      hide() {
-        if (key.current === null) return;
+      hide(ticket) {
+        if (key.current === null || (ticket !== undefined && ticket !== key.current)) return;
         Toast.remove(key.current);
         key.current = null;
       },
