@@ -197,4 +197,16 @@ describe('registration form', () => {
     expect(mockNavigation.goBack).toHaveBeenCalled();
     expect(store.isRegistering).toBe(false);
   });
+
+  it('a success toast that closes after the screen has gone navigates nowhere', async () => {
+    mockParams = { type: 'reSubmit' };
+    const store = createUserStore();
+    registerCall.mockResolvedValueOnce({ errno: 0, error: '提交成功', data: {} });
+    await renderRegister(store);
+    await fillForm(store);
+    await submit();
+    await act(() => screen.unmount());
+    await act(() => (Toast.success as jest.Mock).mock.calls[0][2]());
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
 });

@@ -31,6 +31,8 @@ export const Register = observer(function Register() {
   const [depts, setDepts] = useState<ChosenDept[]>([]);
   const [selectionOpen, setSelectionOpen] = useState(false);
   const loadingKey = useRef<ToastKey | null>(null);
+  // The success toast outlives a screen the doctor has already left.
+  const gone = useRef(false);
   const hospital = store.registerHospital;
 
   const removeLoading = () => {
@@ -52,7 +54,11 @@ export const Register = observer(function Register() {
     };
     void load();
     store.setRegisterHospital({ id: '', name: '', dictDeptList: [] });
-    return removeLoading;
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      removeLoading();
+    };
   }, [store]);
 
   // Another hospital (or the reset above) clears the departments and their titles.
@@ -98,6 +104,7 @@ export const Register = observer(function Register() {
         return;
       }
       Toast.success(reply.error, TOAST_DURATION, () => {
+        if (gone.current) return;
         if (reSubmit) {
           navigation.goBack();
           return;
