@@ -27,59 +27,60 @@ const CONDITIONS: DeptCondition[] = [
 ];
 
 async function show(over: Partial<Parameters<typeof DrawerSideBar>[0]> = {}) {
+  const onSubmit = jest.fn();
   const props = {
     show: true,
     value: initialSelection(CONDITIONS),
     conditions: CONDITIONS,
     has_hp: 0,
-    onSubmit: jest.fn(),
+    onSubmit,
     onCancel: jest.fn(),
     ...over,
   };
-  return { props, ...(await render(<DrawerSideBar {...props} />)) };
+  return { props, onSubmit, ...(await render(<DrawerSideBar {...props} />)) };
 }
 
 const page = (i: number) => within(screen.getByTestId(`drawer.page.${i}`));
 
 describe('DrawerSideBar', () => {
   it('confirm hands over the working copy', async () => {
-    const { props } = await show();
+    const { onSubmit } = await show();
     await fireEvent.press(page(0).getByText('已结案'));
     await fireEvent.press(screen.getByTestId('drawer.confirm'));
-    expect(props.onSubmit).toHaveBeenLastCalledWith(
+    expect(onSubmit).toHaveBeenLastCalledWith(
       expect.arrayContaining([expect.objectContaining({ dict_dept_id: 1, close_up_status: 1 })]),
       undefined,
     );
   });
 
   it('cancel drops the working copy at the next opening', async () => {
-    const { props, rerender } = await show();
+    const { props, onSubmit, rerender } = await show();
     await fireEvent.press(page(0).getByText('已结案'));
     await fireEvent.press(screen.getByTestId('drawer.cancel'));
     expect(props.onCancel).toHaveBeenCalled();
     await rerender(<DrawerSideBar {...props} show={false} />);
     await rerender(<DrawerSideBar {...props} show />);
     await fireEvent.press(screen.getByTestId('drawer.confirm'));
-    expect(props.onSubmit.mock.calls[0][0][0].close_up_status).toBe(0);
+    expect(onSubmit.mock.calls[0][0][0].close_up_status).toBe(0);
   });
 
   it('hospital platform: one tab per sub-department, the chosen one goes with the confirm', async () => {
-    const { props } = await show({ has_hp: '1' });
+    const { onSubmit } = await show({ has_hp: '1' });
     expect(screen.queryByText('肾内科')).toBeNull();
     await fireEvent.press(screen.getByText('肾内科PD'));
     await fireEvent.press(screen.getByTestId('drawer.confirm'));
-    expect(props.onSubmit.mock.calls[0][1]).toBe(12);
+    expect(onSubmit.mock.calls[0][1]).toBe(12);
     await fireEvent.press(screen.getByText('风湿免疫科'));
     await fireEvent.press(screen.getByTestId('drawer.confirm'));
-    expect(props.onSubmit.mock.calls[1][1]).toBeUndefined();
+    expect(onSubmit.mock.calls[1][1]).toBeUndefined();
   });
 
   it('a department without a template shows its rows, unticked and inert', async () => {
-    const { props } = await show();
+    const { onSubmit } = await show();
     await fireEvent.press(screen.getByText('其他科'));
     await fireEvent.press(page(2).getByText('未结案'));
     await fireEvent.press(screen.getByTestId('drawer.confirm'));
-    expect(props.onSubmit.mock.calls[0][0]).toEqual(initialSelection(CONDITIONS));
+    expect(onSubmit.mock.calls[0][0]).toEqual(initialSelection(CONDITIONS));
   });
 
   it('no conditions: an empty panel', async () => {
