@@ -1,7 +1,7 @@
 // Dictionaries, login log, permissions, update check, account deletion, picture reads.
 import { doctorById } from '../state/core';
 import { deleteAccount } from './doctorAccount';
-import { checkOwnCode, int, me, sendCodeReply, text } from './helpers';
+import { checkOwnCode, int, me, sendOwnCode, text } from './helpers';
 import { binary, type CallSpec, fail, ok } from './types';
 
 export const calls: CallSpec[] = [
@@ -80,10 +80,7 @@ export const calls: CallSpec[] = [
     path: '/doctor-app/logout/send-code',
     encoding: 'form',
     required: ['mobile'],
-    handler: (ctx) =>
-      text(ctx.body.mobile) === me(ctx).phone
-        ? sendCodeReply(ctx.state)
-        : fail(990812, '手机号与当前账号不一致'),
+    handler: (ctx) => sendOwnCode(ctx, me(ctx)),
   },
   {
     name: 'closeAccountApi.validate',

@@ -1,7 +1,7 @@
 // Group doctor: physician certification, real-name check, CA certificate and signing password.
 import { signaturePicture } from '../framework/png';
 import { formatDateTime, nextId, storeFile, type CertificationPictures } from '../state/core';
-import { checkOwnCode, me, sendCodeReply, text } from './helpers';
+import { checkOwnCode, me, sendOwnCode, text } from './helpers';
 import { type CallSpec, fail, ok } from './types';
 
 const ID_CARD =
@@ -202,10 +202,7 @@ export const calls: CallSpec[] = [
     path: '/doctor-app/doctor/send-code',
     encoding: 'form',
     required: ['mobile'],
-    handler: (ctx) =>
-      text(ctx.body.mobile) === me(ctx).phone
-        ? sendCodeReply(ctx.state)
-        : fail(990812, '手机号与当前账号不一致'),
+    handler: (ctx) => sendOwnCode(ctx, me(ctx)),
   },
   {
     name: 'doctor.caCheckCode',

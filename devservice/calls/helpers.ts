@@ -88,6 +88,13 @@ export function sendCodeReply(core: CoreState): Envelope {
   return { errno: 0, error: '验证码发送成功', data: { interval } };
 }
 
+/** Send-code reply for the signed-in doctor's own phone; another number is refused. */
+export function sendOwnCode(ctx: CallContext, d: Doctor): Envelope {
+  return text(ctx.body.mobile) === d.phone
+    ? sendCodeReply(ctx.state)
+    : fail(990812, '手机号与当前账号不一致');
+}
+
 /** SMS code check of the doctor's own phone. */
 export function checkOwnCode(
   core: CoreState,
