@@ -35,10 +35,15 @@ function show({ protocol, onPress, onAccept }: AgreeModalOptions): DialogHandle 
       </Text>
     </Text>
   );
-  return Modal.alert('协议更新提示', message, [
-    { text: '不同意', style: 'cancel', onPress: () => Velmora.exitApp() },
-    { text: '同意', onPress: () => onAccept() },
-  ]);
+  return Modal.alert(
+    '协议更新提示',
+    message,
+    [
+      { text: '不同意', style: 'cancel', onPress: () => Velmora.exitApp() },
+      { text: '同意', onPress: () => onAccept() },
+    ],
+    { dismissOnBack: false },
+  );
 }
 
 export const AgreeModal = { show };
