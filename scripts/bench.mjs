@@ -2,7 +2,8 @@
 // both exported the same way in this run. Prints web bundle size (gzipped), Android Hermes
 // bundle size and the time from navigation start to the first screen drawn in headless
 // chromium at 390x844, with app/blank ratios. Results also go to bench/out/bench.json.
-// Options: --runs N (page loads per app, default 9), --no-android.
+// Options: --runs N (page loads per app, default 9), --no-android, --no-list.
+// Then every bench/*.bench.mjs runs in turn (each exports a default async function).
 import {
   existsSync,
   mkdirSync,
@@ -13,6 +14,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -33,6 +35,7 @@ function option(name, fallback) {
 }
 const RUNS = Math.max(1, Number(option('runs', 9)) || 9);
 const ANDROID = !process.argv.includes('--no-android');
+const EXTRA = !process.argv.includes('--no-list');
 
 /** The app's first screen carries this testID once it exists; until then, any text in #root. */
 function firstScreenProbe() {
@@ -234,6 +237,16 @@ async function main() {
   };
   writeFileSync(join(OUT, 'bench.json'), JSON.stringify(report, null, 2) + '\n');
   console.log(`\n(bench/out/bench.json)`);
+
+  if (!EXTRA) return;
+  const benches = readdirSync(join(ROOT, 'bench'))
+    .filter((f) => f.endsWith('.bench.mjs'))
+    .sort();
+  for (const file of benches) {
+    console.log(`\n=== ${file} ===`);
+    const { default: bench } = await import(pathToFileURL(join(ROOT, 'bench', file)).href);
+    await bench({});
+  }
 }
 
 main().catch((err) => {
