@@ -164,6 +164,16 @@ describe('opening', () => {
     expect(screen.getByText('风湿免疫患者')).toBeTruthy();
   });
 
+  it('the opening toast comes down with the first record, before the research projects', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    api.projects.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const remove = jest.spyOn(Toast, 'remove');
+    await open();
+    const opening = (Toast.loading as jest.Mock).mock.results[0]?.value;
+    expect(remove).toHaveBeenCalledWith(opening);
+    await act(async () => answer(ok(RESEARCH_PROJECTS[1])));
+  });
+
   it("an older tab load's reply leaves the newer load's toast up", async () => {
     await open();
     const replies: ((v: unknown) => void)[] = [];

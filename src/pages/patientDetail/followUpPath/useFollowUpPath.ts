@@ -93,7 +93,7 @@ export function useFollowUpPath(opts: Options) {
   useEffect(() => {
     const { patientId, routeDeptId, hospitalId, doctorId, permissionArray } = optsRef.current;
     const open = async () => {
-      loading.show('加载中');
+      const ticket = loading.show('加载中');
       try {
         const flags = await patient.getPrimaryComplication({ patient_id: patientId });
         if (flags.errno !== 0) Toast.fail(flags.error, TOAST_DURATION);
@@ -111,13 +111,15 @@ export function useFollowUpPath(opts: Options) {
         if (list.length) {
           const first = Number(list[0].id);
           await getReminderByDictDeptId(first, false);
+          // The opening toast ends with the first record, not with the research projects.
+          loading.hide(ticket);
           current.current = first;
         }
         await initResearch(record, { hospitalId, doctorId, permissionArray });
       } catch (e) {
         console.warn('followUpPath.open', e);
       } finally {
-        loading.hide();
+        loading.hide(ticket);
       }
     };
     void open();
