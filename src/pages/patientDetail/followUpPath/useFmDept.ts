@@ -2,10 +2,10 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import type { FmReminderEditRecord } from '../../../core/api/types';
-import { useFetchState } from '../../../core/utils/useFetchState';
 import { FmAdapter } from './adapters';
 import { sameId } from './adapters/listUtils';
 import type { FmPathValues, Id, Option, PathDetail } from './adapters/types';
+import { useLatestPage } from './useLatestPage';
 import { pathValuesOf } from './useSnDept';
 
 export type FmPage = {
@@ -29,16 +29,7 @@ const initial: FmPage = {
 };
 
 export function useFmDept() {
-  const [page, setState] = useFetchState<FmPage>(initial);
-  // The latest page for handlers and the save; kept by the one setter that also draws it.
-  const latest = useRef(initial);
-  const setPage = useCallback(
-    (update: (prev: FmPage) => FmPage) => {
-      latest.current = update(latest.current);
-      setState(latest.current);
-    },
-    [setState],
-  );
+  const { page, latest, setPage } = useLatestPage(initial);
   const adapter = useRef<FmAdapter | null>(null);
 
   const init = useCallback(
@@ -93,7 +84,7 @@ export function useFmDept() {
       onConfigReminderDetailChange: (configReminderDetail: PathDetail) =>
         set({ configReminderDetail }),
     };
-  }, [setPage]);
+  }, [setPage, latest]);
 
   const values = useCallback((): FmPathValues => {
     const p = latest.current;
@@ -104,7 +95,7 @@ export function useFmDept() {
       typeListValue: p.typeListValue,
       configReminderDetail: pathValuesOf(p),
     };
-  }, []);
+  }, [latest]);
 
   return { page, init, handlers, values, adapter };
 }

@@ -3,11 +3,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import type { SnReminderEditRecord } from '../../../core/api/types';
-import { useFetchState } from '../../../core/utils/useFetchState';
 import { SnAdapter } from './adapters';
 import { sameId } from './adapters/listUtils';
 import { isTypedPath, removeCheckedByTypeListValue } from './adapters/pathRules';
 import type { Id, Option, PathDetail, SnPathValues, TypeAndDialysisType } from './adapters/types';
+import { useLatestPage } from './useLatestPage';
 
 export type SnPage = {
   patientType: Option[];
@@ -45,16 +45,7 @@ export function pathValuesOf<
 }
 
 export function useSnDept() {
-  const [page, setState] = useFetchState<SnPage>(initial);
-  // The latest page for handlers and the save; kept by the one setter that also draws it.
-  const latest = useRef(initial);
-  const setPage = useCallback(
-    (update: (prev: SnPage) => SnPage) => {
-      latest.current = update(latest.current);
-      setState(latest.current);
-    },
-    [setState],
-  );
+  const { page, latest, setPage } = useLatestPage(initial);
   const adapter = useRef<SnAdapter | null>(null);
 
   const init = useCallback(
@@ -118,7 +109,7 @@ export function useSnDept() {
       onConfigReminderDetailChange: (configReminderDetail: PathDetail) =>
         set({ configReminderDetail }),
     };
-  }, [setPage]);
+  }, [setPage, latest]);
 
   /** The values handed to validate and getRequestBody, read from the latest page. */
   const values = useCallback((): SnPathValues => {
@@ -133,7 +124,7 @@ export function useSnDept() {
       typeListValue: p.typeListValue,
       configReminderDetail: pathValuesOf(p),
     };
-  }, []);
+  }, [latest]);
 
   return { page, init, handlers, values, adapter };
 }
