@@ -13,6 +13,7 @@ import { Modal, Toast } from '../kit';
 import { kitTheme } from '../kit/theme';
 import { asksDept, depts, inviteBody, rightSide, type DtxPatient } from './dtxLogic';
 import { ModalPopRodio } from './ModalPopRodio';
+import { useBusyToast } from '../useBusyToast';
 
 export type DtxInviteCardProps = { patientInfo?: DtxPatient | null };
 
@@ -21,8 +22,7 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
   const [status, setStatus] = useFetchState<DtxInfo | undefined>(undefined);
   const [popup, setPopup] = useFetchState(false);
   const chosen = useRef<DtxKind | null>(null);
-  // The loading toast's key doubles as the in-flight flag of an invitation.
-  const busy = useRef<number | null>(null);
+  const busy = useBusyToast();
   const statusGen = useRef(0);
 
   const getDtxStatus = async (id: number | string) => {
@@ -48,9 +48,6 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
         else setKinds(Array.isArray(reply.data) ? reply.data : []);
       })
       .catch(() => undefined);
-    return () => {
-      if (busy.current !== null) Toast.remove(busy.current);
-    };
   }, [setKinds]);
 
   const id = patientInfo?.id;
@@ -60,13 +57,8 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
   }, [patientInfo]);
 
   const onJoinDtx = async (entry: DtxKind, dept?: number | string) => {
-    if (busy.current !== null) return;
-    const key = Toast.loading('提交中', 0);
-    busy.current = key;
-    const done = () => {
-      Toast.remove(key);
-      busy.current = null;
-    };
+    const done = busy.start('提交中');
+    if (!done) return;
     const p = patientInfo ?? undefined;
     try {
       const reply = await invitation.invite(inviteBody(entry, p, dept));

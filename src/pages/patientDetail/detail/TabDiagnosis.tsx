@@ -1,5 +1,4 @@
 // The diagnosis card: the first ICD diagnoses, "新增" to add one, and stopping one in use.
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base/Text';
@@ -8,6 +7,7 @@ import { Modal, Toast } from '../../../components/kit';
 import { kitTheme } from '../../../components/kit/theme';
 import { CardFrame } from '../../../components/tabCard/CardFrame';
 import { tabCardStyles as s } from '../../../components/tabCard/tabCardStyles';
+import { useBusyToast } from '../../../components/useBusyToast';
 import { patient } from '../../../core/api';
 import type { IcdItem } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
@@ -74,23 +74,11 @@ function DiagnosisBlock({
 
 export function TabDiagnosis(props: Props) {
   const gate = useGate(props.permissionArray);
-  // The loading toast's key doubles as the in-flight flag of a stop.
-  const busy = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      if (busy.current !== null) Toast.remove(busy.current);
-    },
-    [],
-  );
+  const busy = useBusyToast();
 
   const stop = async (row: IcdItem) => {
-    if (busy.current !== null) return;
-    const key = Toast.loading('停用中', 0);
-    busy.current = key;
-    const done = () => {
-      Toast.remove(key);
-      busy.current = null;
-    };
+    const done = busy.start('停用中');
+    if (!done) return;
     try {
       const reply = await patient.icdStop({
         id: row.id,
