@@ -57,7 +57,7 @@ export function NameRow({ data }: { data: PatientSummary }) {
     <View style={styles.nameRow}>
       <PatientText title="姓名" text={data.name} style={styles.name} />
       <PatientText title="性别" text={getGenderText(data.gender)} style={styles.gender} />
-      <PatientText title="年龄" text={data.age === undefined ? '' : String(data.age)} />
+      <PatientText title="年龄" text={data.age} />
     </View>
   );
 }
