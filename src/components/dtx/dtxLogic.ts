@@ -24,7 +24,7 @@ const NUTRITION_TEXT: Record<number, string> = { 0: '评估中', 1: '管理中',
 const num = (v: unknown) =>
   v === undefined || v === null || v === '' || typeof v === 'boolean' ? NaN : Number(v);
 
-export const kindOf = (entry: DtxKind) => num(entry.type);
+const kindOf = (entry: DtxKind) => num(entry.type);
 
 export function rightSide(entry: DtxKind, status: DtxInfo | undefined): DtxRight {
   if (!status) return { kind: 'none' };

@@ -1,6 +1,6 @@
 // Building the address of a service page and reading its page messages.
 
-export const PROJECT_ID = 11;
+const PROJECT_ID = 11;
 
 export function encryptBody(opts: {
   platform: string;

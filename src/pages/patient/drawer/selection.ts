@@ -48,7 +48,7 @@ export function getSelectItem(
   return selection.find((s) => s.dict_dept_id === deptId);
 }
 
-export function cloneSelection(selection: DeptSelection[]): DeptSelection[] {
+function cloneSelection(selection: DeptSelection[]): DeptSelection[] {
   return JSON.parse(JSON.stringify(selection)) as DeptSelection[];
 }
 

@@ -11,7 +11,7 @@ export type DrawerTab = {
   subIndex?: number;
 };
 
-export const isHp = (hasHp: unknown) => Number(hasHp) === 1;
+const isHp = (hasHp: unknown) => Number(hasHp) === 1;
 
 export function buildTabs(conditions: DeptCondition[], hasHp: unknown): DrawerTab[] {
   const tabs: DrawerTab[] = [];

@@ -15,24 +15,24 @@ const CLOSED = { bg: '#FFF', color: '#C8C8C8' };
 const sharing = (codes: unknown) =>
   Array.isArray(codes) && codes.length > 0 && !codes.some((c) => isNum(c, 0));
 
-export function deptTags(labels: unknown): HeaderTag[] {
+function deptTags(labels: unknown): HeaderTag[] {
   if (!Array.isArray(labels)) return [];
   if (!labels.length) return [{ text: '未设置', ...DEPT }];
   return labels.map((l) => ({ text: String(l), ...DEPT }));
 }
 
-export function shareTags(nephrology: unknown, rheumatism: unknown): HeaderTag[] {
+function shareTags(nephrology: unknown, rheumatism: unknown): HeaderTag[] {
   const out: HeaderTag[] = [];
   if (sharing(nephrology)) out.push({ text: '肾内-共享中', ...SHARE });
   if (sharing(rheumatism)) out.push({ text: '风免-共享中', ...SHARE });
   return out;
 }
 
-export function closeUpTag(status: unknown): HeaderTag | null {
+function closeUpTag(status: unknown): HeaderTag | null {
   return isNum(status, 1) ? { text: '已结案', ...CLOSED } : null;
 }
 
-export function researchTag(research: ResearchPatient | null | undefined): HeaderTag | null {
+function researchTag(research: ResearchPatient | null | undefined): HeaderTag | null {
   if (!research) return null;
   return { text: '科研', bg: isNum(research.status, 0) ? '#597ef7' : '#cdcdcd', color: '#FFF' };
 }

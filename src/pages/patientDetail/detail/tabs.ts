@@ -7,8 +7,8 @@ export type RecordTabId = 3 | 4 | 5 | 6 | 7 | 8;
 export type TabId = PathTabId | RecordTabId;
 export type DetailTab = { id: TabId; title: string };
 
-export const PATH_TABS: readonly PathTabId[] = [1, 9, 10, 11, 2];
-export const RECORD_TABS: readonly RecordTabId[] = [3, 4, 5, 6, 7, 8];
+const PATH_TABS: readonly PathTabId[] = [1, 9, 10, 11, 2];
+const RECORD_TABS: readonly RecordTabId[] = [3, 4, 5, 6, 7, 8];
 export const ALL_TABS: readonly TabId[] = [...PATH_TABS, ...RECORD_TABS];
 
 export const isPathTab = (id: TabId): id is PathTabId =>
@@ -30,7 +30,7 @@ const TITLES: Record<TabId, string> = {
 
 const tab = (id: TabId): DetailTab => ({ id, title: TITLES[id] });
 
-export const inDept = (info: PatientInfoRecord, dept: DeptId) =>
+const inDept = (info: PatientInfoRecord, dept: DeptId) =>
   Array.isArray(info.dict_depts) && info.dict_depts.some((d) => isNum(d?.id, dept));
 
 const hasType = (info: PatientInfoRecord, type: string) =>

@@ -7,18 +7,18 @@ import { deepCopy, sameId, toArray } from '../adapters/listUtils';
 import { regularMapFilter, reminderMapFilter } from '../adapters/pathRules';
 import type { ConfigReminderDetail, Id } from '../adapters/types';
 
-export const DATE_FORMAT = 'YYYY-MM-DD';
+const DATE_FORMAT = 'YYYY-MM-DD';
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Days per unit of an execution cycle: 1 day, 2 week, 3 month counted as 28 days. */
 const UNIT_DAYS: Record<number, number> = { 1: 1, 2: 7, 3: 28 };
 
 /** The fixed options of an item, or the blank. */
-export function getCycleItem(item: ReminderMapEntry): string {
+function getCycleItem(item: ReminderMapEntry): string {
   const names = toArray<{ name: string }>(item.cycle_map_list).map((o) => o.name);
   return names.length ? names.join(',') : '____';
 }
 
-export function getSelectTypeLabel(selectType: unknown): string {
+function getSelectTypeLabel(selectType: unknown): string {
   const n = Number(selectType);
   if (n === 2) return '(单选)';
   if (n === 3) return '(多选)';
