@@ -1,6 +1,6 @@
 // The sectioned patient list with its index column. Rows are drawn as they scroll into
 // view; a jump to a section not drawn yet first scrolls near it, then settles on it.
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import type { SectionListData } from 'react-native';
@@ -38,6 +38,13 @@ export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSe
     const pending = useRef<Jump | null>(null);
     // While a jump runs, rows are drawn in large batches so the list reaches far sections fast.
     const [jumping, setJumping] = useState(false);
+    // A jump still retrying when the list goes stops at its next turn.
+    useEffect(
+      () => () => {
+        pending.current = null;
+      },
+      [],
+    );
 
     // Rows not drawn yet have no place: a jump that fails scrolls towards the estimate, which
     // draws the rows there, and tries again; once it lands, a few more passes correct the
