@@ -23,6 +23,13 @@ describe('package file', () => {
     );
   });
 
+  it.each(['http://h/a/..', 'http://h/a/.', 'http://h/a/', 'doctor-app.apk'])(
+    'refuses an address %s that names no file, so nothing outside the caches folder is touched',
+    async (url) => {
+      await expect(getLocalFilePath(url)).rejects.toThrow();
+    },
+  );
+
   it('the cache check is exact, the check after a download ignores letter case', async () => {
     await putFile('/caches/p.apk');
     expect(await isPkgExist('/caches/p.apk', MD5_ABC)).toBe(true);

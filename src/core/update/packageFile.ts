@@ -4,9 +4,17 @@ import type { DownloadOptions, DownloadResult } from '../platform/fileSystem';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
 
-/** The caches folder followed by the address from its last "/" on. */
+/**
+ * The caches folder followed by the address from its last "/" on. An address that names no file
+ * there (no slash, or ending in "/", "/." or "/..") is refused, so the download, the check and
+ * the removal of a bad package never reach outside the caches folder.
+ */
 export async function getLocalFilePath(url: string): Promise<string> {
-  return fileSystem.cachesDirectoryPath() + url.slice(url.lastIndexOf('/'));
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  if (!url.includes('/') || name === '' || name === '.' || name === '..') {
+    throw new Error('the package address names no file');
+  }
+  return `${fileSystem.cachesDirectoryPath()}/${name}`;
 }
 
 /** True when a file exists at the path and its MD5 text equals the digest exactly. */
