@@ -53,6 +53,17 @@ describe('prompt sequence', () => {
     expect(t.events.slice(3)).toEqual(['check', 'settings', 'update:V2']);
   });
 
+  it('a new start while the dialog is up replaces it, so the page holds one dialog to remove', async () => {
+    const t = setup();
+    await t.seq.start([1]);
+    await t.seq.start([1]);
+    expect(t.events).toEqual([
+      'agree:《医护劳务合作协议》',
+      'agree-closed',
+      'agree:《医护劳务合作协议》',
+    ]);
+  });
+
   it('accepting a dialog that listed only the cooperation agreement stores only that', async () => {
     const t = setup();
     await t.seq.start([1]);

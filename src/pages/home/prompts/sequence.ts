@@ -75,6 +75,9 @@ export function createPromptSequence(deps: PromptDeps) {
     }
     if (disposed) return;
     if (protocol.length === 0) return checkNotice();
+    // A start while the dialog is still up (back from a pushed screen) replaces it, so that an
+    // unmount never leaves an older one behind.
+    removeDialog();
     dialog = deps.showAgreeModal({
       protocol,
       onPress: (entry) => {
