@@ -6,10 +6,18 @@ import { kitTheme } from './theme';
 
 export const useNativeDriver = Platform.OS !== 'web';
 
+// The latest animation started on each value: an earlier one, once superseded, must neither
+// move the value nor report done (a layer closed at mount and opened at once would otherwise be
+// put back to closed by the close's safety net, after the opening had already finished).
+const latest = new WeakMap<Animated.Value, object>();
+
 export function animateTo(value: Animated.Value, toValue: number, done?: () => void) {
+  const token = {};
+  latest.set(value, token);
+  const superseded = () => latest.get(value) !== token;
   let settled = false;
   const finish = () => {
-    if (settled) return;
+    if (settled || superseded()) return;
     settled = true;
     clearTimeout(fallback);
     done?.();
@@ -23,7 +31,7 @@ export function animateTo(value: Animated.Value, toValue: number, done?: () => v
   // Animated measures time with Date.now; when the clock stands still (a test's fixed time) the
   // animation would never end, so the layer is put in place after the duration anyway.
   const fallback = setTimeout(() => {
-    if (settled) return;
+    if (settled || superseded()) return;
     animation.stop();
     value.setValue(toValue);
     finish();
