@@ -1,4 +1,5 @@
 // The imperative side of the kit: module-level calls that KitProvider draws.
+import { registerFeedback } from '../../core/feedback';
 import { ActionSheetView, AlertDialog } from './Dialogs';
 import { kitStore } from './store';
 import type { ToastEntry, ToastType } from './store';
@@ -96,3 +97,6 @@ export const ActionSheet: ActionSheetApi = {
     return { close };
   },
 };
+
+// The core reaches the toasts through its own interface.
+registerFeedback({ toast: Toast });

@@ -19,3 +19,7 @@ export type { GenderOption, ProtocolLink } from './agreements';
 export { createSecret, encrypt } from '../crypto';
 export { ToDp } from '../theme';
 export { Velmora, Analytics, Push, FileOpener } from '../platform';
+export { useLatest } from './useLatest';
+export type { Latest } from './useLatest';
+export { usePagedList } from './usePagedList';
+export type { PagedFooter, PagedList, PagedListOptions } from './usePagedList';

@@ -1,0 +1,118 @@
+// The paged list of a screen: page loads 100 ms after the last ask, merged by listManager.
+// A reset (a focus, a pull, a new filter) supersedes every page still in flight, so a page of
+// an older load is never appended to the new first page.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { toast } from '../feedback';
+import { TOAST_DURATION } from '../http/constants';
+import type { ResponseEnvelope } from '../http/types';
+import { listManager } from './listManager';
+import { useFetchState } from './useFetchState';
+
+export type PagedFooter = 'loading' | 'loadMore' | 'noMore' | 'noData';
+
+export type PagedListOptions<T, D> = {
+  /** Asks for one page; read filters from the owner's latest render (the newest closure runs). */
+  fetchPage(page: number, size: number): Promise<ResponseEnvelope<D>>;
+  /** The rows of a reply; null or undefined: the reply is unusable and counts as a failure. */
+  rowsOf(data: D | undefined): readonly T[] | null | undefined;
+  pageSize?: number;
+  debounceMs?: number;
+  /** An errno reply: rows and page stay, the footer says "noMore". Default: a fail toast. */
+  onErrno?(reply: ResponseEnvelope<D>): void;
+};
+
+export type PagedList<T> = {
+  rows: T[];
+  footer: PagedFooter;
+  /** Page 1 with the rows emptied, loaded after the debounce. */
+  reset(): void;
+  /** The end was reached: the next page, when one is pending and none is loading. */
+  loadMore(): void;
+  /** A pull: the same as reset, returning at once so the pull indicator is not held. */
+  refresh(): void;
+};
+
+export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T> {
+  const [rows, setRows] = useFetchState<T[]>([]);
+  const [footer, setFooter] = useFetchState<PagedFooter>('loading');
+  const opts = useRef(options);
+  // Loads run from timers, after this effect: they see the owner's newest filters.
+  useEffect(() => {
+    opts.current = options;
+  });
+  const shown = useRef<T[]>([]);
+  const nextPage = useRef<number | ''>(1);
+  const generation = useRef(0);
+  const busy = useRef(false);
+  // A refused or failed page ends paging until the next reset.
+  const stopped = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const load = useCallback(async () => {
+    const page = nextPage.current;
+    if (page === '') return;
+    const mine = generation.current;
+    const { fetchPage, rowsOf, pageSize = 20, onErrno } = opts.current;
+    busy.current = true;
+    setFooter('loading');
+    try {
+      const reply = await fetchPage(page, pageSize);
+      if (mine !== generation.current) return;
+      if (reply.errno) {
+        if (onErrno) onErrno(reply);
+        else toast.fail(reply.error, TOAST_DURATION);
+        stopped.current = true;
+        setFooter('noMore');
+        return;
+      }
+      const data = rowsOf(reply.data);
+      if (!Array.isArray(data)) throw new Error('unusable page');
+      const merged = await listManager(shown.current, { data: [...data], page, pageSize });
+      if (mine !== generation.current) return;
+      shown.current = merged.result;
+      nextPage.current = merged.nextPage;
+      setRows(merged.result);
+      setFooter(merged.state);
+    } catch {
+      if (mine === generation.current) {
+        stopped.current = true;
+        setFooter('noData');
+      }
+    } finally {
+      if (mine === generation.current) busy.current = false;
+    }
+  }, [setFooter, setRows]);
+
+  const schedule = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void load(), opts.current.debounceMs ?? 100);
+  }, [load]);
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    busy.current = false;
+    stopped.current = false;
+    nextPage.current = 1;
+    shown.current = [];
+    setRows([]);
+    setFooter('loading');
+    schedule();
+  }, [schedule, setFooter, setRows]);
+
+  const loadMore = useCallback(() => {
+    const { current: page } = nextPage;
+    if (busy.current || stopped.current || page === '' || page === 1) return;
+    schedule();
+  }, [schedule]);
+
+  useEffect(
+    () => () => {
+      generation.current += 1;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return { rows, footer, reset, loadMore, refresh: reset };
+}
