@@ -31,6 +31,7 @@ import {
 } from './clinicalDicts';
 import {
   basicForms,
+  caseHistoryEdgeCases,
   hpiForms,
   QUESTIONNAIRE_NAMES,
   questionnaireDetail,
@@ -634,6 +635,7 @@ export function seedClinical(
   };
 
   seedDemoHospital(ctx, name === 'large');
+  caseHistoryEdgeCases(c.patients);
   seedHpHospital(ctx);
 
   // Referral: the people the demo doctor invited and what they bought.

@@ -501,3 +501,48 @@ export function basicForms(gender: 1 | 2): Record<2 | 3 | 4 | 5, Record<string, 
   if (gender === 1) delete (forms as Partial<typeof forms>)[5];
   return forms;
 }
+
+type CaseHistoryHolder = {
+  id: number;
+  basicCase: { hpi: HpiDeptForm[]; forms: Partial<Record<2 | 3 | 4 | 5, Record<string, unknown>>> };
+};
+
+/**
+ * Case histories that the plain seed does not reach: 20002 (nephrology only) lists the
+ * rheumatology form first, chose nothing in its family history and has a past-history record
+ * whose first cell is null/null; 20007 has one nephrology form without questions.
+ */
+export function caseHistoryEdgeCases(patients: CaseHistoryHolder[]): void {
+  const byId = (id: number) => patients.find((p) => p.id === id);
+  const reversed = byId(20002);
+  if (reversed) {
+    reversed.basicCase.hpi = [...reversed.basicCase.hpi].reverse();
+    const forms = basicForms(2);
+    forms[3] = {
+      questions: [
+        { id: 1, question: '家族肾病史', answers: [{ id: 1, checked: 0, answer: '有' }] },
+        { id: 2, question: '家族高血压史', answers: [{ id: 2, checked: '0', answer: '有' }] },
+      ],
+    };
+    forms[4] = {
+      questions: [
+        ...((forms[4].questions as unknown[]) ?? []),
+        {
+          question: '外伤史',
+          child_questions: [
+            [
+              { question: '外伤名称', answers: { answer: null, value: null } },
+              { question: '时间', answers: { answer: null, value: '2019-08-01 10:20:00' } },
+            ],
+          ],
+        },
+      ],
+    };
+    reversed.basicCase.forms = forms;
+  }
+  const single = byId(20007);
+  if (single) {
+    const neph = single.basicCase.hpi.find((f) => f.dict_dept_id === 1);
+    single.basicCase.hpi = neph ? [{ ...neph, questions: undefined }] : [];
+  }
+}

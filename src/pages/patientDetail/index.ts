@@ -1,9 +1,15 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
+import { FamilyHistory, Hpi, Menstruation, PastHistory, PhysicalExamination } from './basicCase';
 import { FollowUpPath } from './followUpPath';
 import { PatientDetail } from './PatientDetail';
 
 export const screens: ScreenMap = {
   patientDetail: PatientDetail,
   'patientDetail/followUpPath': FollowUpPath,
+  'patientDetail/basicCase/hpi': Hpi,
+  'patientDetail/basicCase/physicalExamination': PhysicalExamination,
+  'patientDetail/basicCase/familyHistory': FamilyHistory,
+  'patientDetail/basicCase/pastHistory': PastHistory,
+  'patientDetail/basicCase/menstruation': Menstruation,
 };
 export const tabs: TabMap = {};
