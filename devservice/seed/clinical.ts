@@ -32,6 +32,7 @@ import {
 import {
   basicForms,
   caseHistoryEdgeCases,
+  fistulaEdgeCases,
   hpiForms,
   QUESTIONNAIRE_NAMES,
   questionnaireDetail,
@@ -636,6 +637,7 @@ export function seedClinical(
 
   seedDemoHospital(ctx, name === 'large');
   caseHistoryEdgeCases(c.patients);
+  fistulaEdgeCases(c.patients);
   seedHpHospital(ctx);
 
   // Referral: the people the demo doctor invited and what they bought.

@@ -559,7 +559,16 @@ export function closeCaseDicts(): Record<1 | 2 | 3, CloseCaseDictionary> {
 
 export const INTERNAL_FISTULA_DICT: InternalFistulaDict = {
   check_point: { 1: '左前臂', 2: '右前臂', 3: '左上臂', 4: '右上臂' },
-  inspection_department: { 1: '血透室', 2: '肾内科', 3: '血管外科', 4: '超声科' },
+  // "10" and "05" are whole numbers the wire sends out of order; "other" is not a number.
+  inspection_department: {
+    1: '血透室',
+    2: '肾内科',
+    3: '血管外科',
+    4: '超声科',
+    10: '体检中心',
+    '05': '门诊',
+    other: '其他科室',
+  },
   surgery_warlock: { 1: '自体动静脉内瘘', 2: '移植物内瘘', 3: '中心静脉导管' },
 };
 

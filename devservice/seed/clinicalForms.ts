@@ -546,3 +546,23 @@ export function caseHistoryEdgeCases(patients: CaseHistoryHolder[]): void {
     single.basicCase.hpi = neph ? [{ ...neph, questions: undefined }] : [];
   }
 }
+
+type FistulaHolder = { id: number; internalFistula: Record<string, string | number> | null };
+
+/**
+ * Fistula records the plain seed does not reach: 20007 holds numbers 0, a department key the
+ * dictionary lacks and a 25-character admission number; 20009 (haemodialysis) has none.
+ */
+export function fistulaEdgeCases(patients: FistulaHolder[]): void {
+  const odd = patients.find((p) => p.id === 20007);
+  if (odd?.internalFistula) {
+    Object.assign(odd.internalFistula, {
+      in_hospital_code: 'ZY2000700000000000000ABCD',
+      inspection_department: '9',
+      pta_count: 0,
+      lesions_caliber: 0,
+    });
+  }
+  const none = patients.find((p) => p.id === 20009);
+  if (none) none.internalFistula = null;
+}

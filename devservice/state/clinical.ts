@@ -120,7 +120,7 @@ export type Patient = {
   questionnaires: QuestionnaireRecord[];
   scales: ScaleRecord[];
   basicCase: BasicCase;
-  internalFistula: Record<string, string> | null;
+  internalFistula: Record<string, string | number> | null;
   dtx: { confine_na_status: number; nutrition_status: number; confine_dept?: number };
 };
 

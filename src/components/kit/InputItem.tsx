@@ -2,7 +2,7 @@
 import { forwardRef, useState } from 'react';
 import type { ComponentRef, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../base/Text';
 import { Icon } from './Icon';
@@ -28,6 +28,7 @@ export type InputItemProps = {
   /** Label width in characters (2 characters ≈ 34 units). */
   labelNumber?: number;
   style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -56,6 +57,7 @@ export const InputItem = forwardRef<RNTextInput, InputItemProps>(function InputI
     extra,
     labelNumber = 5,
     style,
+    inputStyle,
     testID,
   },
   ref,
@@ -72,7 +74,7 @@ export const InputItem = forwardRef<RNTextInput, InputItemProps>(function InputI
       <TextInput
         ref={ref}
         testID={testID}
-        style={[styles.input, !editable && styles.disabled]}
+        style={[styles.input, inputStyle, !editable && styles.disabled]}
         value={value}
         defaultValue={defaultValue}
         onChangeText={onChange}

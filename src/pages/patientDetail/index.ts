@@ -1,11 +1,13 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
 import { FamilyHistory, Hpi, Menstruation, PastHistory, PhysicalExamination } from './basicCase';
+import { Innerultrasound } from './fistula/Innerultrasound';
 import { FollowUpPath } from './followUpPath';
 import { PatientDetail } from './PatientDetail';
 
 export const screens: ScreenMap = {
   patientDetail: PatientDetail,
   'patientDetail/followUpPath': FollowUpPath,
+  'patientDetail/Innerultrasound': Innerultrasound,
   'patientDetail/basicCase/hpi': Hpi,
   'patientDetail/basicCase/physicalExamination': PhysicalExamination,
   'patientDetail/basicCase/familyHistory': FamilyHistory,
