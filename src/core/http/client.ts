@@ -122,7 +122,8 @@ function transformBody(
   data: unknown,
   headers: InternalAxiosRequestConfig['headers'],
 ): unknown {
-  if (this.method?.toLowerCase() !== 'post') return data;
+  // A body-less request keeps the default Content-Type: XHR drops it when the data is undefined.
+  if (this.method?.toLowerCase() !== 'post') return data ?? null;
   // Multipart: the platform picks the boundary.
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
   const contentType = String(headers.getContentType() ?? '');
