@@ -3,7 +3,14 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Checkbox, Picker, Radio, TDatePicker, TitleView } from '../../../../components';
+import {
+  Checkbox,
+  formatTime,
+  Picker,
+  Radio,
+  TDatePicker,
+  TitleView,
+} from '../../../../components';
 import { Text } from '../../../../components/base/Text';
 import { getLabelByValue, toArray } from '../adapters/listUtils';
 import { cannotShowDate, resetDateListAndStageList } from '../adapters/pathRules';
@@ -76,7 +83,7 @@ export function PathReminder(props: PathReminderProps) {
                   onOk={(date) => props.onConfigReminderDetailChange(setDate(path, i, date))}
                   testID={`${testID}.date.${entry.key}`}
                 >
-                  <Cell title={entry.name} text={entry.value ?? ''} />
+                  <Cell title={entry.name} text={formatTime(entry.value)} />
                 </TDatePicker>
               ),
             )

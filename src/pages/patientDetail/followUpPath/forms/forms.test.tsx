@@ -103,6 +103,18 @@ describe('path section', () => {
     expect(screen.getByTestId('t.stage.0.item.0')).toHaveTextContent('1.每2周,1个月复查血常规 ');
   });
 
+  it.each([
+    ['2030-01-05', '2030-01-05'],
+    ['2030-01-05 08:30:00', '2030-01-05'],
+    ['2030-01-05T08:30:00', '2030-01-05'],
+    ['2030/1/5', '2030-01-05'],
+  ])('a date held as %j shows %j', async (value, shown) => {
+    const detail = adapter.apiConfigReminderDetail(1, 11) as ConfigReminderDetail;
+    detail.date_list[0].value = value;
+    await renderPath(detail);
+    expect(screen.getByTestId('t.date.first.trigger')).toHaveTextContent(`首次复诊日期${shown}`);
+  });
+
   it('a typed path under type 7: hidden date row and stage, numbering from 1', async () => {
     await renderPath(adapter.apiConfigReminderDetail(1, 12), 7);
     expect(screen.getByText('适用类型')).toBeTruthy();
