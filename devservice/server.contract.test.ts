@@ -90,6 +90,17 @@ describe('contract checks', () => {
       () => demo().form('/doctor-app/logout/clean-data', { a: 1 }),
       'empty form expected',
     ],
+    [
+      'a department filter whose fields stray from the wire order',
+      () =>
+        demo().form('/doctor-app/jc-ckd/patient/list', {
+          keyword: '',
+          dict_depts:
+            '[{"dict_dept_id":1,"doctor_ids":[],"reminder_ids":[],"close_up_status":0,' +
+            '"share_status":[],"disease_ids":[101]}]',
+        }),
+      'dict_depts[0] fields',
+    ],
     ['a wrong method', () => demo().get('/doctor-app/card/remove'), 'is POST, got GET'],
     ['an undeclared path', () => demo().get('/doctor-app/nothing/here'), 'no call is declared'],
     [

@@ -67,6 +67,29 @@ function paged<T>(ctx: CallContext, rows: T[], wrap: (rows: T[]) => unknown): En
   return ok(wrap(rows.slice((pg.page - 1) * pg.limit, pg.page * pg.limit)));
 }
 
+// The service reads each department entry of `dict_depts` by position.
+const DEPT_FIELDS = [
+  'dict_dept_id',
+  'doctor_ids',
+  'reminder_ids',
+  'disease_ids',
+  'close_up_status',
+  'share_status',
+];
+
+/** Entries whose fields stray from the wire order (`disease_ids` may be left out). */
+function deptFieldOrder(body: Record<string, unknown>): string[] {
+  if (body.dict_depts === undefined) return [];
+  const entries = jsonList(body.dict_depts) ?? [];
+  return entries.flatMap((entry, i) => {
+    const keys = Object.keys(entry);
+    const expected = DEPT_FIELDS.filter((f) => f !== 'disease_ids' || keys.includes(f));
+    return keys.join() === expected.join()
+      ? []
+      : [`dict_depts[${i}] fields ${keys.join(', ')}; expected ${expected.join(', ')}`];
+  });
+}
+
 function jsonList(v: unknown): Record<string, unknown>[] | null {
   try {
     const parsed: unknown = JSON.parse(text(v));
@@ -250,6 +273,7 @@ export const calls: CallSpec[] = [
     encoding: 'form',
     required: ['keyword'],
     optional: ['dict_depts', 'share_dict_dept_id', 'sub_dept_id'],
+    contract: deptFieldOrder,
     handler: (ctx) => {
       const d = me(ctx);
       const { body } = ctx;

@@ -72,6 +72,8 @@ export type CallSpec = {
   authOptional?: boolean;
   /** The request must carry no Authorization header (outside services). */
   forbidAuthHeader?: boolean;
+  /** The call's own wire rules beyond encoding and fields: each text returned is a contract error. */
+  contract?: (body: Record<string, unknown>) => string[];
   /** Clear fields that must never reach the journal (SMS codes and the like). */
   secret?: string[];
 };

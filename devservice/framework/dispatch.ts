@@ -295,6 +295,7 @@ export async function handleCall(
 
   const tok = tokenProblem(spec, req, rt.state);
   const contractErrors = [...checked.errors, ...(tok.contract ? [tok.contract] : [])];
+  if (!checked.errors.length && spec.contract) contractErrors.push(...spec.contract(checked.body));
 
   // Encrypted fields: decrypt with the key of the request's own timestamp.
   const decrypted: string[] = [];

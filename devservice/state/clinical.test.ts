@@ -95,6 +95,18 @@ describe('patient.list', () => {
       nephro({ close_up_status: null, share_status: [1] }),
       (p: Patient) => own(p, 1) && !!p.shares[1]?.length,
     ],
+    [
+      'a nephrology primary disease',
+      {
+        dict_dept_id: 1,
+        doctor_ids: [],
+        reminder_ids: [],
+        disease_ids: [101],
+        close_up_status: null,
+        share_status: [],
+      },
+      (p: Patient) => p.primary.some((x) => x.prime_diagnosis === 101 || x.disease === 101),
+    ],
   ])('filters %s', async (_label, selection, expected) => {
     const got = ids(await list(demo(), { dict_depts: JSON.stringify([selection]) }));
     expect(got.length).toBeGreaterThan(0);

@@ -154,7 +154,12 @@ export function conditionsOf(core: CoreState, c: ClinicalState, doctorId: number
           name: t.name,
           child: t.config_reminder.map((p) => ({ id: p.id, name: p.name })),
         })),
-        diseases: [],
+        // Nephrology filters by the primary diseases the patients' records hold.
+        diseases: c.primaryDict.map((node) => ({
+          id: node.id,
+          name: node.name,
+          children: (node.children ?? []).map((x) => ({ id: x.id, name: x.name })),
+        })),
       };
     }
     const group = (
@@ -194,6 +199,16 @@ type Selection = {
 const nums = (v: unknown): number[] =>
   Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [];
 
+function hasDisease(p: Patient, dept: DeptId, diseases: number[]): boolean {
+  if (dept === 1) {
+    return p.primary.some(
+      (x) => diseases.includes(Number(x.prime_diagnosis)) || diseases.includes(Number(x.disease)),
+    );
+  }
+  const saved = p.paths[dept];
+  return !!saved && (diseases.includes(saved.groupId) || diseases.includes(saved.childId ?? -1));
+}
+
 function matches(p: Patient, dept: DeptId, s: Selection, doctorId: number): boolean {
   const doctors = nums(s.doctor_ids);
   if (doctors.length && !doctors.includes(deptDoctor(p, dept) ?? -1)) return false;
@@ -201,12 +216,7 @@ function matches(p: Patient, dept: DeptId, s: Selection, doctorId: number): bool
   const reminders = nums(s.reminder_ids);
   if (reminders.length && !(saved && reminders.includes(saved.configId))) return false;
   const diseases = nums(s.disease_ids);
-  if (
-    diseases.length &&
-    !(saved && (diseases.includes(saved.groupId) || diseases.includes(saved.childId ?? -1)))
-  ) {
-    return false;
-  }
+  if (diseases.length && !hasDisease(p, dept, diseases)) return false;
   const shares = nums(s.share_status);
   if (shares.length && !shareCodes(p, dept, doctorId).some((code) => shares.includes(code)))
     return false;

@@ -1,6 +1,6 @@
 // Pure helpers of the patient tab: its title, the total and the request body.
 import type { PatientSection } from '../../core/api/types';
-import type { DeptSelection } from './drawer/selection';
+import { selectionText, type DeptSelection } from './drawer/selection';
 
 export type { PatientSection };
 
@@ -31,7 +31,7 @@ export function listBody(
   hasHp: unknown,
   subDeptId?: number | string,
 ): ListBody {
-  const body: ListBody = { keyword, dict_depts: JSON.stringify(selection) };
+  const body: ListBody = { keyword, dict_depts: selectionText(selection) };
   if (Number(hasHp) === 1 && subDeptId !== undefined && subDeptId !== null && subDeptId !== '') {
     body.sub_dept_id = subDeptId;
   }

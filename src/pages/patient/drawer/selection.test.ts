@@ -6,6 +6,7 @@ import {
   onDoctorAllChange,
   onDoctorChange,
   onShareChange,
+  selectionText,
   withShareStatus,
   type DeptSelection,
 } from './selection';
@@ -25,6 +26,47 @@ describe('initialSelection', () => {
     const a = initialSelection(conds);
     a[0].doctor_ids.push(5);
     expect(initialSelection(conds)[0].doctor_ids).toEqual([]);
+  });
+});
+
+describe('dict_depts text', () => {
+  const neph = '{"dict_dept_id":1,"doctor_ids":[],"reminder_ids":[]';
+  const rheu = '{"dict_dept_id":2,"doctor_ids":[],"reminder_ids":[]';
+  const untouched = initialSelection([{ dict_dept_id: 1 }, { dict_dept_id: 2 }]);
+  const ticked = onDiseaseChange(onDiseaseChange(untouched, 1, 101), 2, 7);
+  const cleared = onDiseaseChange(
+    onDiseaseChange(onCloseUpChange(onShareChange(ticked, 1, 2), 1, 0), 1, 101),
+    2,
+    7,
+  );
+  it.each([
+    [
+      'untouched',
+      untouched,
+      `[${neph},"close_up_status":0,"share_status":[]},` +
+        `${rheu},"disease_ids":[],"close_up_status":2,"share_status":[]}]`,
+    ],
+    [
+      'a disease ticked in each department',
+      ticked,
+      `[${neph},"disease_ids":[101],"close_up_status":0,"share_status":[]},` +
+        `${rheu},"disease_ids":[7],"close_up_status":2,"share_status":[]}]`,
+    ],
+    [
+      'share ticked, close-up and diseases cleared again',
+      cleared,
+      `[${neph},"disease_ids":[],"close_up_status":null,"share_status":[2]},` +
+        `${rheu},"disease_ids":[],"close_up_status":2,"share_status":[]}]`,
+    ],
+    [
+      'the share filter of a message link',
+      withShareStatus(ticked, [2]),
+      `[${neph},"disease_ids":[101],"close_up_status":0,"share_status":[2]},` +
+        `${rheu},"disease_ids":[7],"close_up_status":2,"share_status":[2]}]`,
+    ],
+  ])('%s', (_state, selection, text) => {
+    expect(selectionText(selection)).toBe(text);
+    expect(JSON.stringify(selection)).toBe(text);
   });
 });
 

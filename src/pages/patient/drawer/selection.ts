@@ -52,9 +52,28 @@ function cloneSelection(selection: DeptSelection[]): DeptSelection[] {
   return JSON.parse(JSON.stringify(selection)) as DeptSelection[];
 }
 
+/** The entry with its fields in the order the service reads them; `disease_ids` only when held. */
+function inWireOrder(entry: DeptSelection): DeptSelection {
+  const { dict_dept_id, doctor_ids, reminder_ids, disease_ids, close_up_status, share_status } =
+    entry;
+  return {
+    dict_dept_id,
+    doctor_ids,
+    reminder_ids,
+    ...(disease_ids === undefined ? {} : { disease_ids }),
+    close_up_status,
+    share_status,
+  };
+}
+
+/** The `dict_depts` text of a selection: compact JSON, every entry in the wire order. */
+export function selectionText(selection: DeptSelection[]): string {
+  return JSON.stringify(selection.map(inWireOrder));
+}
+
 /** Replaces the share filter of every entry (the route parameter of the message list). */
 export function withShareStatus(selection: DeptSelection[], codes: ShareCode[]): DeptSelection[] {
-  return cloneSelection(selection).map((s) => ({ ...s, share_status: [...codes] }));
+  return cloneSelection(selection).map((s) => inWireOrder({ ...s, share_status: [...codes] }));
 }
 
 function toggle<T>(list: T[], value: T): T[] {
@@ -67,9 +86,11 @@ function update(
   change: (entry: DeptSelection) => void,
 ): DeptSelection[] {
   const copy = cloneSelection(selection);
-  const entry = copy.find((s) => s.dict_dept_id === deptId);
-  if (!entry) return selection;
-  change(entry);
+  const at = copy.findIndex((s) => s.dict_dept_id === deptId);
+  if (at < 0) return selection;
+  change(copy[at]);
+  // A field a handler adds (a first disease of nephrology) takes its place, not the end.
+  copy[at] = inWireOrder(copy[at]);
   return copy;
 }
 
