@@ -20,6 +20,7 @@ type AlertProps = {
   onClose: () => void;
   /** false: the back key does not close the dialog. */
   dismissOnBack?: boolean;
+  onBack?: () => void;
 };
 
 export function AlertDialog({
@@ -28,6 +29,7 @@ export function AlertDialog({
   buttons,
   onClose,
   dismissOnBack = true,
+  onBack,
 }: AlertProps) {
   const appear = useEntrance();
   const closing = useRef(false);
@@ -37,6 +39,12 @@ export function AlertDialog({
     if (closing.current) return;
     closing.current = true;
     onClose();
+  };
+
+  const back = () => {
+    if (closing.current || busy.current) return;
+    close();
+    onBack?.();
   };
 
   const press = (button: AlertButton) => {
@@ -56,7 +64,7 @@ export function AlertDialog({
   const vertical = buttons.length > 2;
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [1.08, 1] });
   return (
-    <KitModal onRequestClose={dismissOnBack ? close : undefined} testID="kit.alert">
+    <KitModal onRequestClose={dismissOnBack ? back : undefined} testID="kit.alert">
       <Animated.View style={[styles.mask, { opacity: appear }]} />
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View style={[styles.alert, { opacity: appear, transform: [{ scale }] }]}>

@@ -79,6 +79,7 @@ export const Modal: ModalApi = {
         buttons={list}
         onClose={close}
         dismissOnBack={options?.dismissOnBack ?? true}
+        onBack={options?.onBack}
       />,
     );
     return { close };

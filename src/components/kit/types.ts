@@ -31,6 +31,8 @@ export type AlertButton = {
 export type AlertOptions = {
   /** false: the back key (and Escape on web) leaves the dialog open; only its buttons close it. */
   dismissOnBack?: boolean;
+  /** Runs after the back key (or Escape) has closed the dialog; never after a button. */
+  onBack?: () => void;
 };
 
 export type DialogHandle = { close(): void };

@@ -99,18 +99,25 @@ function showRefusalTip(tip: string, platform: PermissionsBridge) {
     back = null;
     PermissionIntroduce.close();
   };
-  const dialog = Modal.alert('', tip, [
-    { text: i18n.t('cancel'), style: 'cancel', onPress: done },
-    {
-      text: i18n.t('go_setting'),
-      onPress: () => {
-        done();
-        platform
-          .openSettings()
-          .catch((error) => console.log('[permissions] settings', describe(error)));
+  const dialog = Modal.alert(
+    '',
+    tip,
+    [
+      { text: i18n.t('cancel'), style: 'cancel', onPress: done },
+      {
+        text: i18n.t('go_setting'),
+        onPress: () => {
+          done();
+          platform
+            .openSettings()
+            .catch((error) => console.log('[permissions] settings', describe(error)));
+        },
       },
-    },
-  ]);
+    ],
+    // On the phone the dialog's own window takes the back key (Escape on web) before any
+    // app handler: it must take the banner with it.
+    { onBack: done },
+  );
   back = AppLifecycle.onBackPress(() => {
     dialog.close();
     done();
