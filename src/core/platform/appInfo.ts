@@ -2,7 +2,6 @@
 // of the system's web view.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 const config = Constants.expoConfig;
 
@@ -11,12 +10,11 @@ export function appVersion(): string {
   return Application.nativeApplicationVersion ?? config?.version ?? '';
 }
 
-/** The build number; the web build reports the Android version code of the descriptor. */
+/** The build number: the installed app's, else the one the descriptor gives every build. */
 export function appBuildNumber(): string {
   if (Application.nativeBuildVersion) return Application.nativeBuildVersion;
-  const fromConfig =
-    Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode;
-  return fromConfig === undefined ? '' : String(fromConfig);
+  const fromConfig: unknown = config?.extra?.buildNumber;
+  return fromConfig === undefined || fromConfig === null ? '' : String(fromConfig);
 }
 
 /** The system web view's user agent (the browser's own on web); empty when unknown. */
