@@ -1,5 +1,6 @@
 // The web export shared by `npm start`, the browser tests and the bench: built once with the
 // test environment (the app then talks to the origin that serves it, i.e. devservice).
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,10 +12,40 @@ const SOURCES = [
   'src',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
 ];
+
+/** The app environment of every export made here (the app then talks to its own origin). */
+const APP_ENV = 'test';
+
+/**
+ * A fingerprint of what Metro inlines besides the sources: the EXPO_PUBLIC_* variables of this
+ * run and the .env files Expo reads them from. Metro's cache keeps inlined values across
+ * builds, so a change here also clears it.
+ */
+export function settingsFingerprint(env = process.env, root = ROOT) {
+  const vars = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, env[k]]);
+  vars.push(['EXPO_PUBLIC_APP_ENV', APP_ENV]);
+  const files = readdirSync(root)
+    .filter((f) => f === '.env' || f.startsWith('.env.'))
+    .sort()
+    .map((f) => [f, readFileSync(join(root, f), 'utf8')]);
+  return createHash('sha256').update(JSON.stringify({ vars, files })).digest('hex');
+}
+
+function readStamp(outDir) {
+  try {
+    return JSON.parse(readFileSync(join(outDir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -35,7 +66,8 @@ export function staleReason(outDir = WEB_DIR) {
   } catch {
     return 'unreadable build stamp';
   }
-  if (stamp.appEnv !== 'test') return `built for ${stamp.appEnv}`;
+  if (stamp.appEnv !== APP_ENV) return `built for ${stamp.appEnv}`;
+  if (stamp.settings !== settingsFingerprint()) return 'EXPO_PUBLIC_* settings changed';
   const newest = Math.max(...SOURCES.map((s) => newestMtime(join(ROOT, s))));
   return newest > stamp.builtAt ? 'sources changed since the last export' : null;
 }
@@ -43,14 +75,17 @@ export function staleReason(outDir = WEB_DIR) {
 /** Exports the web build into outDir; resolves with expo's exit code. */
 export async function exportWeb(outDir = WEB_DIR, opts = {}) {
   const startedAt = Date.now();
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
+  const settings = settingsFingerprint();
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (readStamp(outDir)?.settings !== settings) args.push('--clear');
+  const code = await run(bin('expo'), args, {
+    env: { EXPO_PUBLIC_APP_ENV: APP_ENV, CI: process.env.CI ?? '1' },
     timeoutMs: opts.timeoutMs,
   });
   if (code === 0) {
     writeFileSync(
       join(outDir, STAMP),
-      JSON.stringify({ appEnv: 'test', builtAt: startedAt }) + '\n',
+      JSON.stringify({ appEnv: APP_ENV, builtAt: startedAt, settings }) + '\n',
     );
   }
   return code;
