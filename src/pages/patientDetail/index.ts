@@ -3,6 +3,7 @@ import { FamilyHistory, Hpi, Menstruation, PastHistory, PhysicalExamination } fr
 import { Innerultrasound } from './fistula/Innerultrasound';
 import { FollowUpPath } from './followUpPath';
 import { PatientDetail } from './PatientDetail';
+import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDetail';
 
 export const screens: ScreenMap = {
   patientDetail: PatientDetail,
@@ -13,5 +14,6 @@ export const screens: ScreenMap = {
   'patientDetail/basicCase/familyHistory': FamilyHistory,
   'patientDetail/basicCase/pastHistory': PastHistory,
   'patientDetail/basicCase/menstruation': Menstruation,
+  'patientDetail/hospitalRecord/detail': HospitalRecordDetail,
 };
 export const tabs: TabMap = {};
