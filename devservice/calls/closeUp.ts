@@ -66,7 +66,8 @@ const DATE_FIELDS = [
 ];
 
 /** Variant of the form: 1 chronic kidney disease, 2 peritoneal dialysis, 3 haemodialysis. */
-export function closeCaseVariant(state: DevState, p: Patient): 1 | 2 | 3 {
+export function closeCaseVariant(state: DevState, p: Patient): 1 | 2 | 3 | 4 {
+  if (p.closeUp.variant) return p.closeUp.variant;
   if (hasHp(state, p)) {
     const sub = hospitalById(state, p.hospital_id)?.subDepts.find(
       (s) => s.id === p.subDepts[0]?.id,
@@ -132,6 +133,7 @@ export const calls: CallSpec[] = [
         sub_dept_id: closeCaseVariant(ctx.state, p),
         ...(p.closeUp.form ? echoValues(p.closeUp.form) : {}),
         ...(p.closeUp.id !== null ? { id: p.closeUp.id } : {}),
+        ...p.closeUp.echo,
       });
     },
   },
@@ -144,7 +146,9 @@ export const calls: CallSpec[] = [
     handler: (ctx) => {
       const p = nephrologyPatient(ctx);
       if (isEnv(p)) return p;
-      return ok(structuredClone(ctx.state.clinical.closeCaseDicts[closeCaseVariant(ctx.state, p)]));
+      // A sub-department without a variant gets the haemodialysis lists.
+      const variant = closeCaseVariant(ctx.state, p);
+      return ok(structuredClone(ctx.state.clinical.closeCaseDicts[variant === 4 ? 3 : variant]));
     },
   },
   {
@@ -166,7 +170,7 @@ export const calls: CallSpec[] = [
       if (!text(body[reasonField])) return fail(991202, '请选择结案原因');
       if (body.id !== undefined && String(p.closeUp.id) !== text(body.id))
         return fail(991203, '结案记录不存在');
-      const dict = ctx.state.clinical.closeCaseDicts[variant] as Record<
+      const dict = ctx.state.clinical.closeCaseDicts[variant === 4 ? 3 : variant] as Record<
         string,
         KeyValue[] | undefined
       >;

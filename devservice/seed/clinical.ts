@@ -32,6 +32,7 @@ import {
 import {
   basicForms,
   caseHistoryEdgeCases,
+  closeCaseEdgeCases,
   fistulaEdgeCases,
   hpiForms,
   QUESTIONNAIRE_NAMES,
@@ -510,7 +511,10 @@ function seedDemoHospital(ctx: Ctx, large: boolean): void {
       p.closeUp = {
         status: 1,
         id: nextClinicalId(c, 'closeCase', 0),
-        form: { closeupdate: dateAgo(ctx, 30), closeup_type: '2', screen_reason: '2' },
+        // The saved form matches the patient's variant (peritoneal dialysis: the dialysis form).
+        form: p.patient_types.includes('pd')
+          ? { outcome_time: dateAgo(ctx, 30), outcome_reason: '6' }
+          : { closeupdate: dateAgo(ctx, 30), closeup_type: '2', screen_reason: '2' },
       };
     }
     if (deptIds.includes(1) && !colleagueOwned && i % 8 === 4) {
@@ -638,6 +642,7 @@ export function seedClinical(
   seedDemoHospital(ctx, name === 'large');
   caseHistoryEdgeCases(c.patients);
   fistulaEdgeCases(c.patients);
+  closeCaseEdgeCases(c.patients, dateAgo(ctx, 30));
   seedHpHospital(ctx);
 
   // Referral: the people the demo doctor invited and what they bought.

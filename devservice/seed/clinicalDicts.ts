@@ -525,6 +525,8 @@ export function closeCaseDicts(): Record<1 | 2 | 3, CloseCaseDictionary> {
       { name: '好转停药', closeup_type: 1, closeup_normal_reason: 1 },
       { name: '转血液透析', closeup_type: 1, closeup_normal_reason: 3, repalce_therapy_type: 1 },
       { name: '失联', closeup_type: 2, screen_reason: 1, screen_lost: 2 },
+      // Carries another registration's id and patient: a guess must never move them.
+      { name: '拒绝随访', id: 999002, patient_id: 20999, closeup_type: 2, screen_reason: 3 },
     ],
   };
   const pd: CloseCaseDictionary = {
@@ -543,6 +545,16 @@ export function closeCaseDicts(): Record<1 | 2 | 3, CloseCaseDictionary> {
     often: [
       { name: '腹膜炎转血透', outcome_reason: 2, turn_pd: [1] },
       { name: '肾移植', outcome_reason: 1 },
+      {
+        name: '非感染并发症转血透',
+        id: 999001,
+        patient_id: 20999,
+        outcome_time: '2020-01-01',
+        outcome_reason: 2,
+        turn_pd: '[2]',
+        infective_complications: '[2]',
+        infective_complications_hernia: '腹股沟疝',
+      },
     ],
   };
   const hd: CloseCaseDictionary = {

@@ -566,3 +566,36 @@ export function fistulaEdgeCases(patients: FistulaHolder[]): void {
   const none = patients.find((p) => p.id === 20009);
   if (none) none.internalFistula = null;
 }
+
+type CloseCaseHolder = {
+  id: number;
+  closeUp: {
+    status: 0 | 1;
+    id: number | null;
+    form: Record<string, string> | null;
+    variant?: 1 | 2 | 3 | 4;
+    echo?: Record<string, unknown>;
+  };
+};
+
+/**
+ * Close-case registrations the plain seed does not reach: 20010 (peritoneal dialysis) saved a
+ * dialysis form whose echo spells the sub-department and the lists as text; 20011 sits in a
+ * sub-department the form has no variant for.
+ */
+export function closeCaseEdgeCases(patients: CloseCaseHolder[], closedOn: string): void {
+  const saved = patients.find((p) => p.id === 20010);
+  if (saved) {
+    saved.closeUp.form = {
+      outcome_time: closedOn,
+      outcome_reason: '2',
+      turn_pd: '[2,7]',
+      infective_complications: '[1]',
+      infective_complications_penetration: '导管出口',
+      turn_pd_other: '家属要求',
+    };
+    saved.closeUp.echo = { sub_dept_id: '2', turn_pd: '[2,7]', infective_complications: '[1]' };
+  }
+  const odd = patients.find((p) => p.id === 20011);
+  if (odd) odd.closeUp.variant = 4;
+}

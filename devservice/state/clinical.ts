@@ -97,7 +97,15 @@ export type Patient = {
   patient_types: PatientType[];
   /** Per department: the colleagues the patient is shared with. */
   shares: Partial<Record<DeptId, number[]>>;
-  closeUp: { status: 0 | 1; id: number | null; form: Record<string, string> | null };
+  closeUp: {
+    status: 0 | 1;
+    id: number | null;
+    form: Record<string, string> | null;
+    /** Test cases: 4 is a sub-department the form knows no variant for. */
+    variant?: 1 | 2 | 3 | 4;
+    /** Test cases: how the echo spells its values (numeric text, lists as JSON text). */
+    echo?: Record<string, unknown>;
+  };
   research: { status: number; dict_project_id: number } | null;
   /** Saved follow-up path per department (hospitals without sub-departments). */
   paths: Partial<Record<DeptId, SavedPath>>;

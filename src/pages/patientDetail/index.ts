@@ -1,6 +1,7 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
 import { FamilyHistory, Hpi, Menstruation, PastHistory, PhysicalExamination } from './basicCase';
 import { Innerultrasound } from './fistula/Innerultrasound';
+import { CloseCase } from './closeCase/CloseCase';
 import { FollowUpPath } from './followUpPath';
 import { PatientDetail } from './PatientDetail';
 import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDetail';
@@ -8,6 +9,7 @@ import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDet
 export const screens: ScreenMap = {
   patientDetail: PatientDetail,
   'patientDetail/followUpPath': FollowUpPath,
+  'patientDetail/closeCase': CloseCase,
   'patientDetail/Innerultrasound': Innerultrasound,
   'patientDetail/basicCase/hpi': Hpi,
   'patientDetail/basicCase/physicalExamination': PhysicalExamination,
