@@ -28,7 +28,7 @@ export const STORAGE = {
 type Account = {
   [K in keyof typeof DEMO]: (typeof DEMO)[K] extends { token: string } ? K : never;
 }[keyof typeof DEMO];
-/** Seeded accounts that have a fixed token: doctor, hpDoctor, underReview, refused, lapsed, limited. */
+/** Seeded accounts that have a fixed token: doctor, hpDoctor, underReview, refused, lapsed, limited, oneDept. */
 export type DemoAccount = Account;
 export { DEMO };
 

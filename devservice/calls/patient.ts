@@ -249,10 +249,12 @@ export const calls: CallSpec[] = [
     handler: (ctx) => {
       const d = me(ctx);
       const reserved = ownPatients(ctx.state, d.id).filter((p) => p.visit.reserved);
+      const confirm = reserved
+        .filter((p) => p.visit.confirmed)
+        .map((p) => summaryOf(ctx.state, p, d.id));
+      if (ctx.state.switches['reserved.noUnConfirm'] === true) return ok({ confirm });
       return ok({
-        confirm: reserved
-          .filter((p) => p.visit.confirmed)
-          .map((p) => summaryOf(ctx.state, p, d.id)),
+        confirm,
         un_confirm: reserved
           .filter((p) => !p.visit.confirmed)
           .map((p) => summaryOf(ctx.state, p, d.id)),

@@ -26,6 +26,8 @@ export const DEMO = {
   disabled: { id: 106, phone: '13800000006' },
   locked: { id: 107, phone: '13800000007' },
   limited: { id: 108, phone: '13800000008', token: 'demo-token-108' },
+  /** A colleague at the demo hospital with nephrology alone (one department). */
+  oneDept: { id: 202, phone: '13910000007', token: 'demo-token-202' },
   newNumber: '13800000009',
   withdrawPassword: '123456',
   signPassword: '2468',
@@ -687,6 +689,7 @@ export function seedCore(name: SeedName): CoreState {
     DEMO.refused,
     DEMO.lapsed,
     DEMO.limited,
+    DEMO.oneDept,
   ]) {
     core.tokens[a.token] = a.id;
   }

@@ -1,6 +1,6 @@
 // Grey rounded search field of the patient and dictionary searches: the search icon and one text
 // field that report edits, submit and focus to the owner.
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ToDp, themeStyles } from '../core/theme';
 import { TextInput } from './base/Text';
@@ -14,7 +14,7 @@ export type SearchBarProps = {
   onSubmit?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
-  /** Accepted from callers; the field has no clear control, so it is never called. */
+  /** When given, a clear control shows while the field holds text and calls it. */
   onClear?: () => void;
   testID?: string;
 };
@@ -26,6 +26,7 @@ export function SearchBar({
   onSubmit,
   onFocus,
   onBlur,
+  onClear,
   testID = 'searchBar',
 }: SearchBarProps) {
   return (
@@ -44,6 +45,16 @@ export function SearchBar({
         onBlur={onBlur ? () => onBlur() : undefined}
         underlineColorAndroid="transparent"
       />
+      {onClear && value ? (
+        <Pressable
+          onPress={() => onClear()}
+          hitSlop={8}
+          accessibilityLabel="清除"
+          testID={`${testID}.clear`}
+        >
+          <Icon name="clear" size={themeStyles.searchBarIcon.fontSize} color="#C7C7C7" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -158,6 +158,17 @@ describe('SearchBar', () => {
     expect(onChange).toHaveBeenCalledWith('王');
     expect(onSubmit).toHaveBeenCalledWith('');
   });
+
+  it('offers the clear control only to an owner with onClear, while there is text', async () => {
+    const onClear = jest.fn();
+    const { rerender } = await render(<SearchBar value="王" testID="s" />);
+    expect(screen.queryByTestId('s.clear')).toBeNull();
+    await rerender(<SearchBar value="" onClear={onClear} testID="s" />);
+    expect(screen.queryByTestId('s.clear')).toBeNull();
+    await rerender(<SearchBar value="王" onClear={onClear} testID="s" />);
+    await fireEvent.press(screen.getByTestId('s.clear'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('Radio and Checkbox', () => {

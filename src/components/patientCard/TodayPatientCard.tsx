@@ -16,15 +16,22 @@ import {
 import type { PatientSummary } from './types';
 import { useCardGate } from './useCardGate';
 
-export const TodayPatientCard = memo(function TodayPatientCard({ data }: { data: PatientSummary }) {
+export type TodayPatientCardProps = {
+  data: PatientSummary;
+  /** The search results' form: no visit label and no OCR button. */
+  withoutButton?: boolean;
+  testID?: string;
+};
+
+export const TodayPatientCard = memo(function TodayPatientCard({
+  data,
+  withoutButton = false,
+  testID = `todayCard.${data.id}`,
+}: TodayPatientCardProps) {
   const open = useCardGate();
   const confirmed = isVisitConfirmed(data);
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => open('patientDetail', data.id)}
-      testID={`todayCard.${data.id}`}
-    >
+    <Pressable style={styles.card} onPress={() => open('patientDetail', data.id)} testID={testID}>
       <View style={styles.tags}>
         {renderDeptTags(data.confirm_subscribe_depts)}
         {renderShareTags(data.nephrology_share_status, data.rheumatism_share_status)}
@@ -36,16 +43,18 @@ export const TodayPatientCard = memo(function TodayPatientCard({ data }: { data:
         <View style={styles.paths}>
           {renderReminder(data.nephrology_reminder, data.rheumatism_reminder)}
         </View>
-        <View>
-          <PatientButton text={confirmed ? '已就诊' : '就诊'} disabled={confirmed} />
-          <Pressable
-            style={styles.ocr}
-            onPress={() => open('ocrList', data.id)}
-            testID={`todayCard.${data.id}.ocr`}
-          >
-            <PatientButton text="OCR拍照上传" />
-          </Pressable>
-        </View>
+        {withoutButton ? null : (
+          <View>
+            <PatientButton text={confirmed ? '已就诊' : '就诊'} disabled={confirmed} />
+            <Pressable
+              style={styles.ocr}
+              onPress={() => open('ocrList', data.id)}
+              testID={`${testID}.ocr`}
+            >
+              <PatientButton text="OCR拍照上传" />
+            </Pressable>
+          </View>
+        )}
       </View>
     </Pressable>
   );

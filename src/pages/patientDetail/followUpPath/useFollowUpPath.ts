@@ -17,7 +17,7 @@ import { FmAdapter, SnAdapter } from './adapters';
 import type { Id } from './adapters/types';
 import { useResearch } from './research/useResearch';
 import { useFmDept } from './useFmDept';
-import { useLoadingToast } from './useLoadingToast';
+import { useLoadingToast } from '../../../components/useLoadingToast';
 import { useSnDept } from './useSnDept';
 
 export type DeptTab = PatientDept & { title: string };

@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { Toast } from '../../../components/kit';
+import { Toast } from './kit';
 
 export type LoadingToast = {
   /** Puts the toast up and answers its ticket. */
