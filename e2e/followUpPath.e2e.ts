@@ -1,6 +1,14 @@
 // The main road to a saved follow-up path: patient tab → patient → "设置复诊路径" → the editor,
 // a nephrology path with dates, cycles, plan items, a research project and a label → saved.
-import { expect, shot, signInAsDemo, test, type JournalEntry, type Page } from './harness';
+import {
+  expect,
+  pickWheel,
+  shot,
+  signInAsDemo,
+  test,
+  type JournalEntry,
+  type Page,
+} from './harness';
 
 /** 胡玉兰 of the demo seed: nephrology and rheumatology, no path yet, not enrolled, doctor 101. */
 const PATIENT = { id: 20014, name: '胡玉兰' };
@@ -24,16 +32,6 @@ async function openPatientTab(page: Page) {
     await page.getByText('取消', { exact: true }).click();
   }
   await page.getByText('患者', { exact: true }).last().click();
-}
-
-/** Opens a picker by its row, turns the wheel to the label and confirms. */
-async function pick(page: Page, picker: string, label: string) {
-  await page.getByTestId(`${picker}.trigger`).click();
-  const popup = page.getByTestId(`${picker}.popup`);
-  await popup.getByText(label, { exact: true }).click();
-  await page.waitForTimeout(300); // the wheel settles after a short pause
-  await popup.getByTestId(`${picker}.header.confirm`).click();
-  await expect(popup).toBeHidden();
 }
 
 /** Opens a date row and confirms the wheel as it stands (today). */
@@ -65,16 +63,16 @@ test.describe('follow-up path', () => {
     await page.getByTestId(`${SN}.save`).click();
     await expect(toast(page, '请选择患者类型')).toBeVisible();
 
-    await pick(page, `${SN}.patientType`, 'CKD');
-    await pick(page, `${SN}.ckdType`, 'CKD3a期');
-    await pick(page, `${SN}.path`, 'IgA肾病随访路径');
-    await pick(page, `${SN}.typeList`, '透析前期');
+    await pickWheel(page, `${SN}.patientType`, 'CKD');
+    await pickWheel(page, `${SN}.ckdType`, 'CKD3a期');
+    await pickWheel(page, `${SN}.path`, 'IgA肾病随访路径');
+    await pickWheel(page, `${SN}.typeList`, '透析前期');
     await shot(page, 'followUpPath/path-chosen');
     await pickToday(page, `${SN}.date.first`);
     await pickToday(page, `${SN}.date.check`);
 
     // 每2周 moves the next visit 14 days ahead.
-    await pick(page, `${SN}.stage.0.cycle`, '每2周');
+    await pickWheel(page, `${SN}.stage.0.cycle`, '每2周');
     await expect(page.getByTestId(`${SN}.date.nd.trigger`)).toContainText(
       ymd(Date.now() + 14 * DAY_MS),
     );
@@ -84,7 +82,7 @@ test.describe('follow-up path', () => {
     // 强化期: the multiple-choice item of 透析前期; 维持期: its cycle and its single choice.
     await expect(page.getByTestId(`${SN}.stage.0.item.1`)).toHaveCount(0);
     await page.getByTestId(`${SN}.stage.0.item.2.option.1`).click();
-    await pick(page, `${SN}.stage.1.cycle`, '每3个月');
+    await pickWheel(page, `${SN}.stage.1.cycle`, '每3个月');
     await expect(page.getByTestId(`${SN}.date.nd.trigger`)).toContainText(
       ymd(Date.now() + 84 * DAY_MS),
     );
@@ -171,11 +169,11 @@ test.describe('follow-up path', () => {
     await page.getByTestId('followUpPath.tabs.tab.1').click();
     await expect(page.getByText('风湿免疫患者', { exact: true })).toBeVisible();
     const FM = 'followUpPath.fm';
-    await pick(page, `${FM}.subspecialty`, '痛风');
-    await pick(page, `${FM}.subspecialtyChild`, '间歇期');
-    await pick(page, `${FM}.path`, '痛风降尿酸随访');
+    await pickWheel(page, `${FM}.subspecialty`, '痛风');
+    await pickWheel(page, `${FM}.subspecialtyChild`, '间歇期');
+    await pickWheel(page, `${FM}.path`, '痛风降尿酸随访');
     await pickToday(page, `${FM}.date.first`);
-    await pick(page, `${FM}.stage.0.cycle`, '每月');
+    await pickWheel(page, `${FM}.stage.0.cycle`, '每月');
     await page.getByTestId(`${FM}.stage.0.item.1.option.0`).click();
     await page.getByTestId(`${FM}.stage.0.item.2.option.1`).click();
     await shot(page, 'followUpPath/rheumatology-filled');

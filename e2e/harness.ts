@@ -202,3 +202,13 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Opens a wheel picker by its row (`<picker>.trigger`), turns it to the label and confirms. */
+export async function pickWheel(page: Page, picker: string, label: string): Promise<void> {
+  await page.getByTestId(`${picker}.trigger`).click();
+  const popup = page.getByTestId(`${picker}.popup`);
+  await popup.getByText(label, { exact: true }).click();
+  await page.waitForTimeout(300); // the wheel settles after a short pause
+  await popup.getByTestId(`${picker}.header.confirm`).click();
+  await expect(popup).toBeHidden();
+}

@@ -1,7 +1,7 @@
 // The work tab's own lists: patient search with its per-doctor history, the path-undecided
 // patients into the path editor, and the outpatient appointments (also by deep link).
 import { allPermissions } from '../devservice/seed/permissions';
-import { DEMO, expect, shot, signInAsDemo, test, type Page } from './harness';
+import { DEMO, expect, pickWheel, shot, signInAsDemo, test, type Page } from './harness';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 /** 张伟 is the only "张" of the demo doctor; 何海燕 is rheumatology-only and has no path yet. */
@@ -169,12 +169,12 @@ test.describe('path-undecided patients', () => {
     await page.getByTestId(`undetermined.${UNDECIDED.id}.path`).click();
     const FM = 'followUpPath.fm';
     await expect(page.getByText('风湿免疫患者', { exact: true })).toBeVisible();
-    await pick(page, `${FM}.subspecialty`, '痛风');
-    await pick(page, `${FM}.subspecialtyChild`, '间歇期');
-    await pick(page, `${FM}.path`, '痛风降尿酸随访');
+    await pickWheel(page, `${FM}.subspecialty`, '痛风');
+    await pickWheel(page, `${FM}.subspecialtyChild`, '间歇期');
+    await pickWheel(page, `${FM}.path`, '痛风降尿酸随访');
     await page.getByTestId(`${FM}.date.first.trigger`).click();
     await page.getByTestId(`${FM}.date.first.header.confirm`).click();
-    await pick(page, `${FM}.stage.0.cycle`, '每月');
+    await pickWheel(page, `${FM}.stage.0.cycle`, '每月');
     await page.getByTestId(`${FM}.stage.0.item.1.option.0`).click();
     await page.getByTestId(`${FM}.stage.0.item.2.option.1`).click();
     await page.getByTestId(`${FM}.save`).click();
@@ -201,16 +201,6 @@ test.describe('path-undecided patients', () => {
     expect(pageErrors.map(String)).toEqual([]);
   });
 });
-
-/** Opens a picker by its row, turns the wheel to the label and confirms. */
-async function pick(page: Page, picker: string, label: string) {
-  await page.getByTestId(`${picker}.trigger`).click();
-  const popup = page.getByTestId(`${picker}.popup`);
-  await popup.getByText(label, { exact: true }).click();
-  await page.waitForTimeout(300); // the wheel settles after a short pause
-  await popup.getByTestId(`${picker}.header.confirm`).click();
-  await expect(popup).toBeHidden();
-}
 
 test.describe('outpatient appointments', () => {
   test('both tabs with their counts; cards open the patient; a fault keeps the lists', async ({
