@@ -30,3 +30,14 @@ jest.mock('./src/core/platform/wechat', () => require('./src/core/platform/wecha
 jest.mock('./src/core/platform/permissionsBridge', () =>
   require('./src/core/platform/permissionsBridge.web'),
 );
+
+// Page folders load at once in tests, as if every one were in the first chunk; the spinner and
+// retry path of a folder that loads later or fails has its own tests (pageFolders.test.tsx).
+jest.mock('./src/router/folderSources', () => {
+  const actual = jest.requireActual('./src/router/folderSources');
+  const sources: Record<string, () => unknown> = {};
+  for (const name of Object.keys(actual.folderSources)) {
+    sources[name] = () => require(`./src/pages/${name}`);
+  }
+  return { ...actual, folderSources: sources };
+});

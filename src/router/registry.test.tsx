@@ -150,10 +150,11 @@ describe('the registry on screen', () => {
 
   test('a route no folder provides shows the not-built screen and is listed', async () => {
     await renderApp({ signInfo: demoSignInfo(), stack: [{ name: 'main' }, { name: 'integral' }] });
-    expect(notBuiltRoutes).toContain('integral');
+    const missing = await notBuiltRoutes();
+    expect(missing).toContain('integral');
     expect(await screen.findByText(NOT_BUILT_TEXT)).toBeTruthy();
-    expect(notBuiltRoutes).not.toContain('main');
-    expect(notBuiltRoutes).not.toContain('welcome');
+    expect(missing).not.toContain('main');
+    expect(missing).not.toContain('welcome');
   });
 
   test('useAppNavigation works in a tree under renderWithProviders', async () => {
