@@ -702,6 +702,11 @@ export const calls: CallSpec[] = [
     handler: (ctx) => {
       // Form 5 (menstruation and childbearing) is offered for women only.
       const gender = int(ctx.body.gender);
+      // A test may fix the listed ids, unknown ones and the order included.
+      const fixed = ctx.state.switches['basicPathoAll.ids'];
+      if (Array.isArray(fixed)) {
+        return ok(fixed.map((id) => BASIC_FORMS.find((f) => f.id === id) ?? { id, name: '' }));
+      }
       return ok(BASIC_FORMS.filter((f) => f.id !== 5 || gender === 2));
     },
   },

@@ -536,6 +536,8 @@ function seedDemoHospital(ctx: Ctx, large: boolean): void {
       p.patient_types = ['ckd'];
       p.avatar = '';
     }
+    // A patient of both departments shared by the demo doctor in rheumatology only.
+    if (i === 28 && rheumColleagues.length) p.shares[2] = [rheumColleagues[0].id];
     fillRecords(ctx, p, i === 0, light);
     c.patients.push(p);
     void rand;

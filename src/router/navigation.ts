@@ -149,3 +149,16 @@ export function isRegistered(name: string): boolean {
 export function useRouteParams<R extends Target>(): Readonly<AllParams[R]> {
   return useRoute<RouteProp<AllParams, R>>().params as Readonly<AllParams[R]>;
 }
+
+declare global {
+  interface Window {
+    /** Development and test builds: the route shown now, for the browser journeys. */
+    __navigation?: { current(): { name: string; params?: object } | undefined };
+  }
+}
+
+if (process.env.EXPO_PUBLIC_APP_ENV !== 'production' && typeof window !== 'undefined') {
+  window.__navigation = {
+    current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
+  };
+}

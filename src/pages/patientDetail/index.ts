@@ -5,6 +5,7 @@ import { CloseCase } from './closeCase/CloseCase';
 import { FollowUpPath } from './followUpPath';
 import { PatientDetail } from './PatientDetail';
 import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDetail';
+import { MoreInfomation } from './visit';
 
 export const screens: ScreenMap = {
   patientDetail: PatientDetail,
@@ -17,5 +18,6 @@ export const screens: ScreenMap = {
   'patientDetail/basicCase/pastHistory': PastHistory,
   'patientDetail/basicCase/menstruation': Menstruation,
   'patientDetail/hospitalRecord/detail': HospitalRecordDetail,
+  'patientDetail/moreInfomation': MoreInfomation,
 };
 export const tabs: TabMap = {};

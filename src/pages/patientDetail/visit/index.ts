@@ -1,0 +1,1 @@
+export { MoreInfomation } from './MoreInfomation';
