@@ -39,6 +39,7 @@ import {
   questionnaireDetail,
   scaleForms,
 } from './clinicalForms';
+import { recordEdgeCases } from './clinicalRecords';
 import { DEMO } from './core';
 import { createPrng, type Prng } from './prng';
 
@@ -645,6 +646,7 @@ export function seedClinical(
   caseHistoryEdgeCases(c.patients);
   fistulaEdgeCases(c.patients);
   closeCaseEdgeCases(c.patients, dateAgo(ctx, 30));
+  recordEdgeCases(c, ctx.today);
   seedHpHospital(ctx);
 
   // Referral: the people the demo doctor invited and what they bought.

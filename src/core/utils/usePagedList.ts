@@ -20,6 +20,9 @@ export type PagedListOptions<T, D> = {
   debounceMs?: number;
   /** An errno reply: rows and page stay, the footer says "noMore". Default: a fail toast. */
   onErrno?(reply: ResponseEnvelope<D>): void;
+  /** 'pending' (default): the end of the list asks for the pending page. 'afterFirst': never
+   * for page 1, which only a reset or a pull asks for. */
+  endRule?: 'pending' | 'afterFirst';
 };
 
 export type PagedList<T> = {
@@ -45,7 +48,9 @@ export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T
   const nextPage = useRef<number | ''>(1);
   const generation = useRef(0);
   const busy = useRef(false);
-  // A refused or failed page ends paging until the next reset.
+  // A failed page ends paging until the next reset: its empty view changes the list's length,
+  // which would fire the end event again at once and ask in a loop. A refused (errno) page is
+  // asked for again when the end is reached again.
   const stopped = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -62,7 +67,6 @@ export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T
       if (reply.errno) {
         if (onErrno) onErrno(reply);
         else toast.fail(reply.error, TOAST_DURATION);
-        stopped.current = true;
         setFooter('noMore');
         return;
       }
@@ -102,7 +106,8 @@ export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T
 
   const loadMore = useCallback(() => {
     const { current: page } = nextPage;
-    if (busy.current || stopped.current || page === '' || page === 1) return;
+    if (busy.current || stopped.current || page === '') return;
+    if (page === 1 && opts.current.endRule === 'afterFirst') return;
     schedule();
   }, [schedule]);
 

@@ -4,8 +4,11 @@ import { Innerultrasound } from './fistula/Innerultrasound';
 import { CloseCase } from './closeCase/CloseCase';
 import { FollowUpPath } from './followUpPath';
 import { PatientDetail } from './PatientDetail';
+import { HospitalRecord } from './records/hospitalRecord/HospitalRecord';
 import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDetail';
 import { MoreInfomation } from './visit';
+import { Pathology } from './records/pathology/Pathology';
+import { PathologyDetail } from './records/pathology/PathologyDetail';
 
 export const screens: ScreenMap = {
   patientDetail: PatientDetail,
@@ -17,7 +20,10 @@ export const screens: ScreenMap = {
   'patientDetail/basicCase/familyHistory': FamilyHistory,
   'patientDetail/basicCase/pastHistory': PastHistory,
   'patientDetail/basicCase/menstruation': Menstruation,
+  'patientDetail/hospitalRecord': HospitalRecord,
   'patientDetail/hospitalRecord/detail': HospitalRecordDetail,
   'patientDetail/moreInfomation': MoreInfomation,
+  'patientDetail/pathology': Pathology,
+  'patientDetail/pathology/detail': PathologyDetail,
 };
 export const tabs: TabMap = {};
