@@ -1,5 +1,5 @@
 // Record cases the random seed does not pin down, set after it so the journeys can rely on
-// them: 20011 has exactly 7 hospital stays and 20002 none; the third pathology report of 20001
+// them: 20011 has exactly 7 hospital stays and 20029 none; the third pathology report of 20001
 // has no diagnosis and 20021's first none of its picture; 20001's first lab report has a result
 // row without a reference range.
 import { nextClinicalId, ymd, type ClinicalState } from '../state/clinical';
@@ -24,7 +24,7 @@ export function recordEdgeCases(c: ClinicalState, today: Date): void {
       status: 'finish',
     }));
   }
-  const none = byId(20002);
+  const none = byId(20029);
   if (none) none.hospitalized = [];
   const rich = byId(20001);
   if (rich?.pathology[2]) rich.pathology[2].pathology = '';

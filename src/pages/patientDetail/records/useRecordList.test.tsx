@@ -29,10 +29,8 @@ async function run(steps: Step[], endRule?: 'afterFirst') {
     expect(limit).toBe(20);
     return new Promise<Reply>((resolve, reject) => asks.push({ page, resolve, reject }));
   };
-  const hook = await renderHook(
-    ({ rule }) =>
-      useRecordList<number, Data>({ fetchPage, rowsOf: (d) => d?.return_list, endRule: rule }),
-    { initialProps: { rule: endRule } },
+  const hook = await renderHook(() =>
+    useRecordList<number, Data>({ fetchPage, rowsOf: (d) => d?.return_list, endRule }),
   );
   const settle = () => act(async () => jest.advanceTimersByTime(100));
   await settle();
