@@ -2,6 +2,7 @@
 // checks every request against its declaration before the handler runs, so a
 // client that drifts from the wire protocol gets a 4xx and a logged contract error.
 import type { DevState } from '../state/types';
+import type { Envelope } from '../wire';
 
 export type Encoding =
   /** GET without parameters */
@@ -17,7 +18,7 @@ export type Encoding =
   /** POST multipart/form-data with one part "file" of at most 10 MB */
   | 'multipart';
 
-export type Envelope<T = unknown> = { errno: number; error: string; data?: T };
+export type { Envelope } from '../wire';
 
 export type UploadedFile = { filename: string; mimetype: string; bytes: Buffer };
 

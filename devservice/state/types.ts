@@ -2,6 +2,6 @@
 // hospitals, dictionaries, messages, points...) and the clinical side
 // (patients and their records) are seeded and owned by separate modules.
 import type { CoreState } from './core';
-import type { ClinicalState } from './clinical';
+import type { ClinicalState } from './clinicalTypes';
 
 export type DevState = CoreState & { clinical: ClinicalState };
