@@ -8,12 +8,16 @@ import { KitProvider, Toast } from './components/kit';
 import { TOAST_DURATION } from './core/http/constants';
 import { store } from './core/store/reduxStore';
 import { UserStoreProvider, userStore } from './core/store/userStore';
+import { installForcedSignOut } from './core/utils/signOut';
 import { getStatusbarHeight } from './core/utils/statusbar';
 import { devPage } from './router/devPage';
 import { NavigationRoot } from './router/NavigationRoot';
 import { RouterScreen } from './router/RouterScreen';
 
 const DevPage = devPage();
+
+// A session the service ends (999900) signs the doctor out, whichever screen made the call.
+installForcedSignOut(userStore);
 
 export default function App() {
   // Before any screen can show a toast.

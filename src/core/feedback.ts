@@ -1,6 +1,7 @@
-// The feedback the core shows (toasts), reached through this narrow interface so the core
-// never imports the widget layer. The control kit registers the implementation when it loads;
-// until then (and in tests that render no kit) calls do nothing and return key 0.
+// The feedback the core shows (toasts, the alert, the permission banner), reached through this
+// narrow interface so the core never imports the widget layer. The control kit registers the
+// implementation when it loads; until then (and in tests that render no kit) calls do nothing:
+// toasts return key 0 and the handles close nothing.
 export type FeedbackToastKey = number;
 
 export type FeedbackToast = {
@@ -21,7 +22,31 @@ export type FeedbackToast = {
   remove(key: FeedbackToastKey): void;
 };
 
-export type Feedback = { toast: FeedbackToast };
+export type FeedbackButton = {
+  text: string;
+  /** Returning false keeps the dialog open; a promise closes it once it resolves. */
+  onPress?: () => void | boolean | Promise<unknown>;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+
+export type FeedbackHandle = { close(): void };
+
+export type FeedbackDialog = {
+  /**
+   * dismissOnBack false: only the buttons close it (the back key and Escape do not); onBack
+   * runs after the back key (or Escape) has closed it, never after a button.
+   */
+  alert(
+    title: string,
+    message: string,
+    buttons: FeedbackButton[],
+    options?: { dismissOnBack?: boolean; onBack?: () => void },
+  ): FeedbackHandle;
+  /** A card near the top of the screen; touches around it reach the screen below. */
+  banner(title: string, text: string, testID?: string): FeedbackHandle;
+};
+
+export type Feedback = { toast: FeedbackToast; dialog: FeedbackDialog };
 
 let current: Feedback | null = null;
 
@@ -33,10 +58,17 @@ export function registerFeedback(impl: Feedback): () => void {
   };
 }
 
+const closed: FeedbackHandle = { close: () => undefined };
+
 export const toast: FeedbackToast = {
   info: (...args) => current?.toast.info(...args) ?? 0,
   success: (...args) => current?.toast.success(...args) ?? 0,
   fail: (...args) => current?.toast.fail(...args) ?? 0,
   loading: (...args) => current?.toast.loading(...args) ?? 0,
   remove: (key) => current?.toast.remove(key),
+};
+
+export const dialog: FeedbackDialog = {
+  alert: (...args) => current?.dialog.alert(...args) ?? closed,
+  banner: (...args) => current?.dialog.banner(...args) ?? closed,
 };

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
@@ -13,6 +14,7 @@ import { createAppStore } from '../core/store/reduxStore';
 import type { AppStore } from '../core/store/reduxStore';
 import { UserStoreProvider, createUserStore, userStore } from '../core/store/userStore';
 import type { SignInfo, UserStore } from '../core/store/userStore';
+import { installForcedSignOut } from '../core/utils/signOut';
 import { navigationRef } from '../router/navigation';
 import { NotBuilt } from '../router/NotBuilt';
 import { NavigationRoot } from '../router/NavigationRoot';
@@ -107,9 +109,15 @@ export type AppRenderOptions = ProviderOptions & {
   startUp?: boolean;
 };
 
+/** As App does: a session the service ends signs this store out (while rendered). */
+function ForcedSignOut({ store }: { store: UserStore }) {
+  useEffect(() => installForcedSignOut(store), [store]);
+  return null;
+}
+
 /**
  * Renders the app's registry (as App does) at a route. Without `signInfo` the state is signed
- * out unless `startUp` is set; `store: userStore` shares the store of the HTTP client.
+ * out unless `startUp` is set; a 999900 reply signs the rendered store out.
  */
 export async function renderApp(opts: AppRenderOptions = {}) {
   const { store, redux } = prepare(opts);
@@ -120,6 +128,7 @@ export async function renderApp(opts: AppRenderOptions = {}) {
   const result = await render(
     <Providers store={store} redux={redux}>
       <NavigationRoot initialState={initialState}>
+        <ForcedSignOut store={store} />
         <RouterScreen startLoading={!!opts.startUp} />
       </NavigationRoot>
     </Providers>,

@@ -1,5 +1,6 @@
 // The imperative side of the kit: module-level calls that KitProvider draws.
 import { registerFeedback } from '../../core/feedback';
+import { Banner } from './Banner';
 import { ActionSheetView, AlertDialog } from './Dialogs';
 import { kitStore } from './store';
 import type { ToastEntry, ToastType } from './store';
@@ -99,5 +100,14 @@ export const ActionSheet: ActionSheetApi = {
   },
 };
 
-// The core reaches the toasts through its own interface.
-registerFeedback({ toast: Toast });
+// The core reaches the toasts and dialogs through its own interface.
+registerFeedback({
+  toast: Toast,
+  dialog: {
+    alert: (title, message, buttons, options) => Modal.alert(title, message, buttons, options),
+    banner(title, text, testID) {
+      const key = Portal.add(<Banner title={title} text={text} testID={testID} />);
+      return { close: () => Portal.remove(key) };
+    },
+  },
+});

@@ -1,10 +1,11 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { storage, whenIdle } from '../storage';
 import { userStore } from '../store/userStore';
-import { HttpError, OFFLINE_TEXT, axiosInstance, http, setAdapter } from './client';
+import { installForcedSignOut } from '../utils/signOut';
+import { HttpError, OFFLINE_TEXT, axiosInstance, http, onSessionEnded, setAdapter } from './client';
 import { TIMEOUT, TOAST_DURATION } from './constants';
 import { env } from './env';
 
@@ -69,7 +70,7 @@ beforeAll(() => setAdapter(adapter));
 beforeEach(async () => {
   sent = [];
   outcome = envelope(0);
-  fail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+  fail = jest.spyOn(toast, 'fail').mockImplementation(() => 0);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   userStore.reset();
   userStore.setDeviceInfo(null);
@@ -235,6 +236,28 @@ describe('replies', () => {
 });
 
 describe('forced sign-out (999900)', () => {
+  // As at start-up: the local sign-out listens to the client.
+  let uninstall: () => void;
+  beforeAll(() => (uninstall = installForcedSignOut(userStore)));
+  afterAll(() => uninstall());
+
+  it('tells each listener once per ended session; a failing listener stops nothing', async () => {
+    await storeToken('tok-A');
+    const heard = jest.fn();
+    const offs = [
+      onSessionEnded(() => {
+        throw new Error('broken listener');
+      }),
+      onSessionEnded(heard),
+    ];
+    outcome = envelope(999900, '登录已过期');
+    await expect(http.get('/doctor-app/x')).rejects.toMatchObject({ errno: 999900 });
+    offs.forEach((off) => off());
+    await expect(http.get('/doctor-app/x')).rejects.toMatchObject({ errno: 999900 });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(fail).toHaveBeenCalledWith('登录已过期', TOAST_DURATION);
+  });
+
   it.each([
     ['登录已过期', true],
     ['未知的token', false],

@@ -3,10 +3,9 @@
 import { create as createAxios } from 'axios';
 import type { AxiosAdapter, AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { canSetUserAgent } from '../platform/device';
 import { storage } from '../storage';
-import { userStore } from '../store/userStore';
 import { TIMEOUT, TOAST_DURATION, defaultHeader } from './constants';
 import { env } from './env';
 import { encodeForm } from './formEncode';
@@ -94,6 +93,36 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return `${config.baseURL ?? ''}${url}`;
 }
 
+let appUserAgent = '';
+
+/** The app's User-Agent for its own requests, once the device information is known. */
+export function setAppUserAgent(value: string | null | undefined): void {
+  appUserAgent = value ?? '';
+}
+
+const sessionEndedListeners = new Set<() => void>();
+
+/**
+ * Runs the listener each time the service ends the session of the token now stored (999900 to
+ * a request sent with it); start-up subscribes the local sign-out. Returns the unsubscribe.
+ */
+export function onSessionEnded(listener: () => void): () => void {
+  sessionEndedListeners.add(listener);
+  return () => {
+    sessionEndedListeners.delete(listener);
+  };
+}
+
+function reportSessionEnded() {
+  sessionEndedListeners.forEach((listener) => {
+    try {
+      listener();
+    } catch (error) {
+      console.log('[http] session-ended listener', error instanceof Error ? error.message : error);
+    }
+  });
+}
+
 async function readToken(): Promise<string> {
   const token = await storage.apiToken.get();
   return typeof token === 'string' ? token : '';
@@ -108,8 +137,7 @@ async function requestHook(config: InternalAxiosRequestConfig) {
     meta.sentToken = token;
     if (token) config.headers.set('Authorization', token);
     else config.headers.delete('Authorization');
-    const userAgent = userStore.deviceInfo?.requestHeader?.['User-Agent'];
-    if (canSetUserAgent && userAgent) config.headers.set('User-Agent', userAgent);
+    if (canSetUserAgent && appUserAgent) config.headers.set('User-Agent', appUserAgent);
   } else {
     config.headers.delete('Authorization');
     config.headers.delete('User-Agent');
@@ -134,13 +162,6 @@ function transformBody(
   return JSON.stringify(data);
 }
 
-/** Local sign-out after 999900; the storage writes are not awaited. */
-function forcedSignOut() {
-  storage.specialAgreement.remove();
-  userStore.setSignInfo(null);
-  storage.apiToken.remove();
-}
-
 async function replyHook(response: AxiosResponse) {
   const meta = response.config.velmora ?? {};
   if (meta.raw) return response;
@@ -154,8 +175,8 @@ async function replyHook(response: AxiosResponse) {
     const current = await readToken();
     if (current === (meta.sentToken ?? '')) {
       console.log(`[http] ${path} errno ${errno}: signed out`);
-      forcedSignOut();
-      if (error && error !== '未知的token') Toast.fail(error, TOAST_DURATION);
+      reportSessionEnded();
+      if (error && error !== '未知的token') toast.fail(error, TOAST_DURATION);
     } else {
       console.log(`[http] ${path} errno ${errno}: stale token, session kept`);
     }
@@ -163,7 +184,7 @@ async function replyHook(response: AxiosResponse) {
   }
   if (errno === ERRNO_SERVICE_FAULT) {
     console.log(`[http] ${path} errno ${errno}`);
-    Toast.fail('服务异常');
+    toast.fail('服务异常');
     throw new HttpError('服务异常', 'envelope', path, { errno });
   }
   return response;
@@ -175,16 +196,16 @@ function failureHook(error: AxiosError): never {
   const status = error.response?.status;
   if (message.includes('timeout')) {
     console.log(`[http] ${path} timeout`);
-    Toast.fail('请求超时', TOAST_DURATION);
+    toast.fail('请求超时', TOAST_DURATION);
     throw new HttpError(message, 'timeout', path, { code: error.code });
   }
   if (!error.response || !status) {
     console.log(`[http] ${path} no connection`);
-    Toast.fail(OFFLINE_TEXT, 3);
+    toast.fail(OFFLINE_TEXT, 3);
     throw new HttpError(message, 'offline', path, { code: error.code });
   }
   console.log(`[http] ${path} status ${status}`);
-  Toast.fail(statusText(status), 3);
+  toast.fail(statusText(status), 3);
   throw new HttpError(message, 'status', path, { status, code: error.code });
 }
 

@@ -1,5 +1,5 @@
-import { Modal, Portal } from '../../components/kit';
-import type { AlertButton } from '../../components/kit';
+import { dialog } from '../feedback';
+import type { FeedbackButton } from '../feedback';
 import { platformDoubles, resetPlatformDoubles } from './index.doubles';
 import { checkAndRequestPermission, languageTable, permissionsFor } from './permissions';
 import type { PermissionKind } from './permissions';
@@ -7,23 +7,25 @@ import type { PermissionStatus, PermissionsBridge } from './permissionsBridge';
 import { PermissionsPlatform } from './permissionsBridge';
 import { PermissionIntroduce } from './permissionsIntroduce';
 
-type Alerted = { title: unknown; message: unknown; buttons: AlertButton[]; close: jest.Mock };
+type Alerted = { title: unknown; message: unknown; buttons: FeedbackButton[]; close: jest.Mock };
 
 let alerts: Alerted[];
-let portal: { added: number; removed: number };
+let banners: { added: number; removed: number };
 
 beforeEach(() => {
   resetPlatformDoubles();
   PermissionIntroduce.close();
   alerts = [];
-  portal = { added: 0, removed: 0 };
-  jest.spyOn(Modal, 'alert').mockImplementation((title, message, buttons = []) => {
+  banners = { added: 0, removed: 0 };
+  jest.spyOn(dialog, 'alert').mockImplementation((title, message, buttons) => {
     const close = jest.fn();
     alerts.push({ title, message, buttons, close });
     return { close };
   });
-  jest.spyOn(Portal, 'add').mockImplementation(() => ++portal.added);
-  jest.spyOn(Portal, 'remove').mockImplementation(() => void (portal.removed += 1));
+  jest.spyOn(dialog, 'banner').mockImplementation(() => {
+    banners.added += 1;
+    return { close: () => void (banners.removed += 1) };
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,7 +63,7 @@ test('nothing to ask on this system: onOk at once, no check, no banner', async (
   expect(onOk).toHaveBeenCalledTimes(1);
   expect(onError).not.toHaveBeenCalled();
   expect(state().calls).toEqual([]);
-  expect(portal.added).toBe(0);
+  expect(banners.added).toBe(0);
 });
 
 test('already granted: onOk, no request, no banner', async () => {
@@ -69,7 +71,7 @@ test('already granted: onOk, no request, no banner', async () => {
   const { onOk } = await ask('camera');
   expect(onOk).toHaveBeenCalled();
   expect(state().calls).toEqual(['check:camera']);
-  expect(portal.added).toBe(0);
+  expect(banners.added).toBe(0);
 });
 
 test('granted when asked: banner while the system asks, then closed and onOk', async () => {

@@ -1,6 +1,6 @@
 // Runtime permissions with a banner that says why the app asks, and a tip with a way to the
 // system settings when a permission a feature needs was refused.
-import { Modal } from '../../components/kit';
+import { dialog } from '../feedback';
 import { AppLifecycle } from './appState';
 import { PermissionsPlatform } from './permissionsBridge';
 import type { PermissionStatus, PermissionsBridge } from './permissionsBridge';
@@ -99,7 +99,7 @@ function showRefusalTip(tip: string, platform: PermissionsBridge) {
     back = null;
     PermissionIntroduce.close();
   };
-  const dialog = Modal.alert(
+  const tipDialog = dialog.alert(
     '',
     tip,
     [
@@ -119,7 +119,7 @@ function showRefusalTip(tip: string, platform: PermissionsBridge) {
     { onBack: done },
   );
   back = AppLifecycle.onBackPress(() => {
-    dialog.close();
+    tipDialog.close();
     done();
     return true;
   });

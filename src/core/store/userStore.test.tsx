@@ -1,8 +1,8 @@
 import { render, screen, act } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
 
-import { Text } from '../../components/base/Text';
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { doctor, patient, permissionApi } from '../api';
 import { storage, whenIdle } from '../storage';
 import { UserStoreProvider, createUserStore, useUserStore } from './userStore';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   list = jest.spyOn(permissionApi, 'list') as unknown as jest.Mock;
   newMessageCount = jest.spyOn(patient, 'newMessageCount') as unknown as jest.Mock;
   store = createUserStore();
-  fail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+  fail = jest.spyOn(toast, 'fail').mockImplementation(() => 0);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   storage.apiToken.remove();
   await whenIdle();

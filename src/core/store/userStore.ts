@@ -4,12 +4,12 @@ import { makeAutoObservable } from 'mobx';
 import { createContext, createElement, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-import { Toast } from '../../components/kit';
-// Group modules, not the catalogue index: the index walks every group at load, and the HTTP
-// client (which imports this store) is itself loaded by the groups.
+import { toast } from '../feedback';
+// Group modules, not the catalogue index, which walks every group at load.
 import { doctor } from '../api/doctor';
 import { patient } from '../api/patient';
 import { permissionApi } from '../api/permissionApi';
+import { setAppUserAgent } from '../http/client';
 import { TOAST_DURATION } from '../http/constants';
 import { storage } from '../storage';
 import { formatePermission } from '../utils/permission';
@@ -109,6 +109,8 @@ export class UserStore {
   }
   setDeviceInfo(value: DeviceInfo | null) {
     this.deviceInfo = value;
+    // The HTTP client sends this User-Agent with every request of the app.
+    setAppUserAgent(value?.requestHeader?.['User-Agent']);
   }
 
   /**
@@ -148,7 +150,7 @@ export class UserStore {
     try {
       const reply = await permissionApi.list();
       if (reply.errno !== 0) {
-        Toast.fail(reply.error, TOAST_DURATION);
+        toast.fail(reply.error, TOAST_DURATION);
         return [];
       }
       const keys = formatePermission(reply.data);
@@ -165,7 +167,7 @@ export class UserStore {
     try {
       const reply = await patient.newMessageCount();
       if (reply.errno !== 0) {
-        Toast.fail(reply.error, TOAST_DURATION);
+        toast.fail(reply.error, TOAST_DURATION);
         return false;
       }
       const data = reply.data as { count?: unknown } | null | undefined;
@@ -184,7 +186,7 @@ export function createUserStore(): UserStore {
   return new UserStore();
 }
 
-/** The app's store, shared by the HTTP client and every screen. */
+/** The app's store, shared by every screen. */
 export const userStore = createUserStore();
 
 const UserStoreContext = createContext<UserStore>(userStore);

@@ -1,5 +1,5 @@
 // Asks the service whether a newer build exists; the app never compares versions itself.
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { checkVersion } from '../api';
 import { TOAST_DURATION } from '../http/constants';
 import { userStore, type UserStore } from '../store/userStore';
@@ -16,7 +16,7 @@ export async function checkUpdate(
       version_code: store.deviceInfo?.buildNumber ?? '',
     });
     if (reply.errno !== 0) {
-      Toast.fail(reply.error, TOAST_DURATION);
+      toast.fail(reply.error, TOAST_DURATION);
       return null;
     }
     const data = reply.data;

@@ -1,6 +1,6 @@
 // The web build stands in for the Android app: it downloads and checks the package like the
 // phone does, and shows the system toasts as kit toasts.
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { AppLinking } from '../platform/linking';
 import { TOAST_DURATION } from '../http/constants';
 import type { UpdateOs } from './updater';
@@ -8,7 +8,7 @@ import type { UpdateOs } from './updater';
 export const updateOs = (): UpdateOs => 'android';
 
 export function systemToast(text: string): void {
-  Toast.info(text, TOAST_DURATION);
+  toast.info(text, TOAST_DURATION);
 }
 
 export const APP_STORE_URL =

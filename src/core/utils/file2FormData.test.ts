@@ -1,4 +1,4 @@
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { file2FormData } from './file2FormData';
 
 type Part = { uri: string; type: string; name: string };
@@ -8,7 +8,7 @@ const NodeFormData = globalThis.FormData;
 describe('file2FormData', () => {
   let fail: jest.SpyInstance;
   beforeEach(() => {
-    fail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+    fail = jest.spyOn(toast, 'fail').mockImplementation(() => 0);
     // The app runs on React Native's FormData, which takes { uri, type, name } parts.
     globalThis.FormData = jest.requireActual<{ default: typeof FormData }>(
       'react-native/Libraries/Network/FormData',

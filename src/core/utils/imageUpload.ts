@@ -1,5 +1,5 @@
 // Shared pieces of file2FormData (native and web).
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { TOAST_DURATION } from '../http/constants';
 
 export type PickedImage = {
@@ -19,7 +19,7 @@ export const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1
 /** Refuses a picture over 10 MB with a toast. */
 export function checkSize(image: PickedImage): string | null {
   if (image.size > MAX_UPLOAD_BYTES) {
-    Toast.fail('图片不能大于10MB', TOAST_DURATION);
+    toast.fail('图片不能大于10MB', TOAST_DURATION);
     return 'Out of size: 10MB';
   }
   return null;

@@ -12,7 +12,7 @@ export type { FormDataResult, PickedImage } from './imageUpload';
 export { RMBIntoPoints, getDecimalDigits, pointsIntoMoneny, pointsIntoRMB } from './points';
 export { hidePhoneNumbers, isUrl } from './text';
 export { getStatusbarHeight } from './statusbar';
-export { signOut, signOutNow } from './signOut';
+export { installForcedSignOut, signOut, signOutLocally, signOutNow } from './signOut';
 export { setDeviceToken } from './deviceToken';
 export { cxProtocolURL, genderArray, genderArrayTwo, protocolURL } from './agreements';
 export type { GenderOption, ProtocolLink } from './agreements';

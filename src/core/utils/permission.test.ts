@@ -1,4 +1,4 @@
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { buttonAuth, formatePermission, pageAuth } from './permission';
 
 describe('formatePermission', () => {
@@ -35,7 +35,7 @@ describe('formatePermission', () => {
 describe('gates', () => {
   let fail: jest.SpyInstance;
   beforeEach(() => {
-    fail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+    fail = jest.spyOn(toast, 'fail').mockImplementation(() => 0);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 // Permission keys: the service's permission tree flattened, and the two gates screens use.
-import { Toast } from '../../components/kit';
+import { toast } from '../feedback';
 import { TOAST_DURATION } from '../http/constants';
 
 export type PermissionNode = {
@@ -30,7 +30,7 @@ export function formatePermission(nodes: unknown): string[] {
 /** Refuses with a toast when the key is missing; otherwise runs the continuation. */
 export function pageAuth(keys: readonly string[], key: string, next?: () => void): boolean {
   if (!keys.includes(key)) {
-    Toast.fail('权限不足，请联系管理员', TOAST_DURATION);
+    toast.fail('权限不足，请联系管理员', TOAST_DURATION);
     return false;
   }
   next?.();

@@ -2,13 +2,14 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
 import { waitFor } from '@testing-library/react-native';
 
-import { Modal } from '../../components/kit';
-import type { AlertButton } from '../../components/kit';
-import { setAdapter } from '../http/client';
+import { dialog } from '../feedback';
+import type { FeedbackButton } from '../feedback';
+import { http, setAdapter } from '../http/client';
 import { platformDoubles, resetPlatformDoubles } from '../platform';
 import { storage, whenIdle } from '../storage';
 import { createUserStore } from '../store/userStore';
-import { signOut } from './signOut';
+import type { UserStore } from '../store/userStore';
+import { installForcedSignOut, signOut } from './signOut';
 
 type Sent = { url?: string; authorization: string | null };
 
@@ -39,11 +40,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function pressInAlert(text: string) {
-  const alert = jest.spyOn(Modal, 'alert').mockImplementation(() => ({ close: () => undefined }));
+  const alert = jest.spyOn(dialog, 'alert').mockImplementation(() => ({ close: () => undefined }));
   return {
     alert,
     press: () => {
-      const buttons = alert.mock.calls[0][2] as AlertButton[];
+      const buttons = alert.mock.calls[0][2] as FeedbackButton[];
       return buttons.find((b) => b.text === text)?.onPress?.();
     },
   };
@@ -128,4 +129,72 @@ it('a 999900 answer to the logout of the old token does not touch a newer sign-i
   await new Promise((resolve) => setTimeout(resolve, 10));
   await whenIdle();
   expect(await storage.apiToken.get()).toBe('tok-B');
+});
+
+describe('both sign-outs leave nothing of the doctor behind', () => {
+  const hospital = { id: 3, name: '第一医院', dictDeptList: [{ id: 1, name: '肾内科' }] };
+  const device = { version: '3.6.5', buildNumber: '365', userAgent: 'UA', requestHeader: {} };
+
+  function signedInStore() {
+    const store = createUserStore();
+    store.setIsLoading(false);
+    store.setDeviceInfo(device);
+    store.setSignInfo({ id: 1, app_token: 'tok-A' });
+    store.setPermission(['home/appointment', 'patient/list']);
+    store.setMsgCount(4);
+    store.setRegisterHospital(hospital);
+    store.setNewPatientReset(true);
+    store.setIsRegistering(true);
+    store.setIsCaRecert(true);
+    store.setIsCheckDeepLinks(true);
+    return store;
+  }
+
+  const viaSignOut = async (store: UserStore) => {
+    const { press } = pressInAlert('确认');
+    signOut(undefined, store);
+    press();
+    await waitFor(() => expect(sent).toHaveLength(1));
+  };
+  const viaService = async (store: UserStore) => {
+    const uninstall = installForcedSignOut(store);
+    reply = async () => ({ errno: 999900, error: '未知的token' });
+    await expect(http.get('/doctor-app/doctor/get-info')).rejects.toMatchObject({ errno: 999900 });
+    uninstall();
+  };
+
+  it.each([
+    ['"退出登录"', viaSignOut],
+    ['999900 from the service', viaService],
+  ])('%s', async (_how, signOutBy) => {
+    const store = signedInStore();
+    await signOutBy(store);
+    await whenIdle();
+    expect({
+      signInfo: store.signInfo,
+      permissionArray: store.permissionArray,
+      msgCount: store.msgCount,
+      registerHospital: store.registerHospital,
+      newPatientReset: store.newPatientReset,
+      isRegistering: store.isRegistering,
+      isCaRecert: store.isCaRecert,
+    }).toEqual({
+      signInfo: null,
+      permissionArray: [],
+      msgCount: 0,
+      registerHospital: { id: '', name: '', dictDeptList: [] },
+      newPatientReset: false,
+      isRegistering: false,
+      isCaRecert: false,
+    });
+    // What belongs to this run of the app stays.
+    expect(store.isLoading).toBe(false);
+    expect(store.deviceInfo).toEqual(device);
+    expect(store.isCheckDeepLinks).toBe(true);
+    expect(await storage.apiToken.get()).toBeNull();
+    expect(await storage.specialAgreement.get()).toBeNull();
+    expect(await storage.serviceProtocolAgree.get()).toBe(1);
+    expect(platformDoubles.analytics!.calls).toContain('profileSignOff');
+    expect(platformDoubles.push!.badge).toBe(0);
+  });
 });

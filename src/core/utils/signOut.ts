@@ -1,7 +1,8 @@
-// The user's own sign-out (registration form "退出注册", settings "退出登录").
-import { Modal } from '../../components/kit';
+// Signing out: the user's own sign-out (registration form "退出注册", settings "退出登录") and
+// the forced one when the service ends the session (999900); both share the local part.
+import { dialog } from '../feedback';
 import { defs as doctorDefs } from '../api/doctor';
-import { http } from '../http/client';
+import { http, onSessionEnded } from '../http/client';
 import { Analytics, Push } from '../platform';
 import { storage } from '../storage';
 import { userStore } from '../store/userStore';
@@ -25,18 +26,32 @@ function logoutWith(token: string) {
 }
 
 /**
- * Signs out at once: the stored token is removed before anything else can use it (the read
- * queued first still sees it, for doctor.logout), and the store goes back to its initial values
- * so the previous doctor's permission keys cannot gate the next one.
+ * The local part of every sign-out: the stored token goes first, before anything else can use
+ * it; then analytics and the badge, the special-terms flag, and the store back to its initial
+ * values, so the next doctor on this device is never gated by the previous one's keys. The
+ * storage writes are not awaited.
  */
-export async function signOutNow(next?: () => void, store: UserStore = userStore): Promise<void> {
-  const token = storage.apiToken.get();
+export function signOutLocally(store: UserStore = userStore): void {
   storage.apiToken.remove();
   safely('profileSignOff', () => Analytics.profileSignOff());
   safely('setBadgeNumber', () => Push.setBadgeNumber(0));
   storage.specialAgreement.remove();
-  store.setSignInfo(null);
+  // signInfo too: the registry then shows the sign-in screens.
   store.reset();
+}
+
+/** Start-up: a session the service ended signs the doctor out locally. Returns the undo. */
+export function installForcedSignOut(store: UserStore = userStore): () => void {
+  return onSessionEnded(() => signOutLocally(store));
+}
+
+/**
+ * Signs out at once: locally (the read of the token queued first still sees it, for
+ * doctor.logout), then the continuation, then doctor.logout with the old token.
+ */
+export async function signOutNow(next?: () => void, store: UserStore = userStore): Promise<void> {
+  const token = storage.apiToken.get();
+  signOutLocally(store);
   next?.();
   try {
     await logoutWith((await token) ?? '');
@@ -47,7 +62,7 @@ export async function signOutNow(next?: () => void, store: UserStore = userStore
 
 /** Asks first; on "确认" signs out and runs the continuation (which opens "login"). */
 export function signOut(next?: () => void, store: UserStore = userStore): void {
-  Modal.alert('提示', '即将退出登录，是否继续？', [
+  dialog.alert('提示', '即将退出登录，是否继续？', [
     { text: '取消', style: 'cancel' },
     {
       text: '确认',

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Dispatch, SetStateAction } from 'react';
+import { Text } from 'react-native';
 
-import { Text } from '../../components/base/Text';
 import { useFetchState } from './useFetchState';
 
 describe('useFetchState', () => {

@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { KitProvider } from '../../components/kit';
-import { platformDoubles, resetPlatformDoubles } from './index.doubles';
-import { checkAndRequestPermission } from './permissions';
+import { KitProvider } from '.';
+import { platformDoubles, resetPlatformDoubles } from '../../core/platform/index.doubles';
+import { checkAndRequestPermission } from '../../core/platform/permissions';
 
 const TIP = '您已禁止授予相机权限，可能会造成功能不可用，如需使用请到设置里授予权限。';
 
