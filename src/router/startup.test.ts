@@ -1,3 +1,4 @@
+import { HttpError } from '../core/http/client';
 import type { ResponseEnvelope } from '../core/http/types';
 import { createUserStore } from '../core/store/userStore';
 import type { SignInfo } from '../core/store/userStore';
@@ -131,8 +132,31 @@ describe('first-screen decision', () => {
     expect(t.steps).not.toContain('register');
   });
 
-  test('a failed get-info call: token removed, signed out', async () => {
-    const t = setup({ token: 'tok', reply: new Error('token invalid') });
+  test.each([
+    ['no connection', new HttpError('Network Error', 'offline', '/doctor-app/doctor/get-info')],
+    ['a time-out', new HttpError('timeout', 'timeout', '/doctor-app/doctor/get-info')],
+    ['an HTTP error', new HttpError('503', 'status', '/x', { status: 503 })],
+    ['a service fault', new HttpError('服务异常', 'envelope', '/x', { errno: 999999 })],
+    ['an unexpected error', new Error('boom')],
+  ])(
+    'get-info fails with %s: sign-in screens, the token kept for the next start',
+    async (_l, error) => {
+      const t = setup({ token: 'tok', reply: error });
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      t.startup.run();
+      await settle();
+      expect(t.store.signInfo).toBeNull();
+      expect(t.store.isLoading).toBe(false);
+      expect(t.saved()).toBe('tok');
+      expect(t.steps.filter((step) => step.startsWith('token:'))).toEqual([]);
+    },
+  );
+
+  test('get-info answered 999900: the session is over, token removed', async () => {
+    const t = setup({
+      token: 'tok',
+      reply: new HttpError('未知的token', 'envelope', '/x', { errno: 999900 }),
+    });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     t.startup.run();
     await settle();

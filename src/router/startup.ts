@@ -1,5 +1,6 @@
 // The start-up steps after the agreement: network, device information, push and analytics,
 // then the first screen (sign-in, main, or registration for a doctor who never registered).
+import { ERRNO_TOKEN_INVALID, HttpError } from '../core/http/client';
 import type { ResponseEnvelope } from '../core/http/types';
 import type { SignInfo, UserStore, DeviceInfo } from '../core/store/userStore';
 import { isSignedIn } from './registry';
@@ -45,6 +46,22 @@ function fallBack(deps: StartupDeps, why: string) {
   deps.store.setIsLoading(false);
 }
 
+/**
+ * The doctor record could not be fetched (no connection, time-out, HTTP error, 999999): the
+ * sign-in screens for now, with the token and every other entry kept, so a passing failure
+ * never costs an SMS sign-in; the next start tries the kept token again. Only the service
+ * ends a session (999900, already signed out by the HTTP client's listener).
+ */
+function unreachable(deps: StartupDeps, error: unknown) {
+  if (error instanceof HttpError && error.errno === ERRNO_TOKEN_INVALID) {
+    fallBack(deps, describe(error));
+    return;
+  }
+  console.log('[startup] doctor record unavailable, token kept:', describe(error));
+  deps.store.setSignInfo(null);
+  deps.store.setIsLoading(false);
+}
+
 async function decide(deps: StartupDeps) {
   const token = await deps.token.get();
   await deps.askNotification();
@@ -61,7 +78,7 @@ async function decide(deps: StartupDeps) {
   try {
     reply = await deps.getInfo();
   } catch (error) {
-    fallBack(deps, describe(error));
+    unreachable(deps, error);
     return;
   }
   // Only a successful reply with a record signs the doctor in.
