@@ -1,10 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layers = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'bench/out/**', '.expo/**', 'devservice/pages/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'e2e/out/**',
+      'bench/out/**',
+      '.expo/**',
+      'devservice/pages/**',
+    ],
+  },
+  {
+    files: ['eslint.*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -13,9 +28,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens use our Text/TextInput so the global text defaults apply.
+    // Screens use our Text/TextInput so the global text defaults apply. The core's own tests
+    // draw plain text without the widget layer.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/base/**'],
+    ignores: ['src/components/base/**', 'src/core/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -31,4 +47,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layers,
 ]);
