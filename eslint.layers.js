@@ -7,10 +7,12 @@
 //   (route table and navigation hooks), which itself imports no screen.
 // - A page folder imports no other page folder: shared pieces move down.
 // - devservice/ imports nothing of src/ but the record types of the wire format.
-// - No import circles anywhere in src/ or devservice/.
+// - No import circles anywhere in src/ or devservice/, type-only imports included.
 // Each offending import is reported at its file and line.
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
+
+const importCycle = require('./scripts/lint/importCycle');
 
 const pageFolders = readdirSync(join(__dirname, 'src', 'pages'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -68,12 +70,11 @@ const devserviceZones = [
   },
 ];
 
-const noCycle = ['error', { ignoreExternal: true }];
-
 module.exports = [
   {
     files: ['src/**/*.{ts,tsx}', 'devservice/**/*.ts'],
-    rules: { 'import/no-cycle': noCycle },
+    plugins: { layers: { rules: { 'no-cycle': importCycle } } },
+    rules: { 'layers/no-cycle': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

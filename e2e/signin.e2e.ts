@@ -296,3 +296,57 @@ test.describe('agreements', () => {
     await expect(page.getByText('网络错误，请点击按钮重试')).toHaveCount(0);
   });
 });
+
+test.describe('another doctor on the same phone', () => {
+  /** The work tab asks to turn notifications on after each sign-in. */
+  async function skipNotificationPrompt(page: Page) {
+    await expect(page.getByText('开启消息通知')).toBeVisible({ timeout: 10_000 });
+    await page.getByText('取消', { exact: true }).click();
+  }
+
+  async function openFirstPatient(page: Page) {
+    await page.getByText('患者', { exact: true }).click();
+    await expect(page.getByTestId('patient.title')).toBeVisible();
+    await page
+      .getByTestId(/^patientCard\.\d+$/)
+      .first()
+      .click();
+  }
+
+  test("after a 999900 for one doctor, the next one's gates follow only the next one's keys", async ({
+    page,
+    control,
+    journal,
+  }) => {
+    // Doctor A holds every key: a patient card opens the patient.
+    await signInAsDemo(page, { storage: { service_protocol_agree: 1 } });
+    await skipNotificationPrompt(page);
+    await openFirstPatient(page);
+    await expect(page.getByTestId('patient.title')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId('patient.title')).toBeVisible();
+
+    // The service ends A's session on the next call.
+    await control('fault', { call: 'doctor.getInfo', kind: 'errno', value: 999900, times: 1 });
+    await page.evaluate(() => {
+      const app = window.__platform?.app;
+      app?.background();
+      app?.foreground();
+    });
+    await expect(page.getByTestId('login.mobile')).toBeVisible();
+    await shot(page, 'signin/forced-sign-out');
+
+    // Doctor B may see the patient list but not open a patient.
+    const since = (await journal()).at(-1)?.seq ?? 0;
+    await signInWithCode(page, DEMO.limited.phone);
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await skipNotificationPrompt(page);
+    await openFirstPatient(page);
+    await expect(page.getByText('权限不足，请联系管理员')).toBeVisible();
+    await expect(page.getByTestId('patient.title')).toBeVisible();
+    await shot(page, 'signin/next-doctor-gated');
+    const keyLoads = (await journal('permissionApi.list')).filter((e) => e.seq > since);
+    expect(keyLoads.length).toBeGreaterThan(0);
+    expect(keyLoads.map((e) => e.errno)).toEqual(keyLoads.map(() => 0));
+  });
+});

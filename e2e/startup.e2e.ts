@@ -1,5 +1,6 @@
 // Start-up: the agreement dialog of a first start, leaving the app, the first-screen decision,
-// and the forced sign-out on a 999900 reply; also deep links and the back key of the main tabs.
+// a doctor record that cannot be fetched, and the forced sign-out on a 999900 reply; also deep
+// links and the back key of the main tabs.
 import { DEMO, expect, shot, signInAsDemo, STORAGE, test, waitForApp } from './harness';
 
 type Page = Parameters<typeof waitForApp>[0];
@@ -77,6 +78,34 @@ test.describe('first start', () => {
   test('the app starts fine at any path', async ({ page }) => {
     await signInAsDemo(page, { path: '/patientDetail?patient_id=3' });
     await expectMainTabs(page);
+  });
+});
+
+test.describe('a bad network at start', () => {
+  test('a doctor record that times out keeps the sign-in for the next start', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    // The HTTP client gives up after its 30 s time-out.
+    test.slow();
+    await control('fault', { call: 'doctor.getInfo', kind: 'timeout', times: 1 });
+    const token = await signInAsDemo(page);
+    await expect(page.getByTestId('login.mobile')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText('请求超时')).toBeVisible();
+    await shot(page, 'startup/record-timed-out');
+    const stored = await page.evaluate((k) => localStorage.getItem(k), STORAGE.token);
+    expect(stored).toBe(JSON.stringify(token));
+
+    // The network is back: the next start signs in with the kept token, no SMS code needed.
+    await page.reload();
+    await expectMainTabs(page);
+    await shot(page, 'startup/record-back');
+    const records = (await journal('doctor.getInfo')).map((e) => e.errno);
+    expect(records.slice(0, 2)).toEqual([null, 0]);
+    const signIns = (await journal()).filter((e) => e.call?.startsWith('login.'));
+    expect(signIns.map((e) => e.call)).not.toContain('login.sendCode');
+    expect(signIns.map((e) => e.call)).not.toContain('login.login');
   });
 });
 

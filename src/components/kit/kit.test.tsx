@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { dialog, toast } from '../../core/feedback';
 import { Text } from '../base/Text';
 import {
   ActionSheet,
@@ -157,6 +158,26 @@ describe('Modal.alert', () => {
     expect(screen.getByTestId('kit.alert')).toBeTruthy();
     await act(async () => resolve());
     expect(screen.queryByTestId('kit.alert')).toBeNull();
+  });
+});
+
+describe("the core's feedback, drawn by the kit", () => {
+  it('toasts, the alert and the banner', async () => {
+    await renderKit();
+    const back = jest.fn();
+    let banner = { close: () => undefined as void };
+    await act(async () => {
+      toast.fail('服务异常');
+      banner = dialog.banner('相机权限使用说明', '拍摄图片。', 'permission.banner');
+      dialog.alert('', '您已禁止授予相机权限', [{ text: '取消', onPress: back }]);
+    });
+    expect(screen.getByText('服务异常')).toBeTruthy();
+    expect(screen.getByTestId('permission.banner')).toHaveTextContent('相机权限使用说明拍摄图片。');
+    await fireEvent.press(screen.getByTestId('kit.alert.button.0'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('kit.alert')).toBeNull();
+    await act(async () => banner.close());
+    expect(screen.queryByTestId('permission.banner')).toBeNull();
   });
 });
 
