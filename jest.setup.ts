@@ -20,6 +20,7 @@ jest.mock('./src/core/platform/velmora', () => require('./src/core/platform/velm
 jest.mock('./src/core/platform/analytics', () => require('./src/core/platform/analytics.web'));
 jest.mock('./src/core/platform/push', () => require('./src/core/platform/push.web'));
 jest.mock('./src/core/platform/fileOpener', () => require('./src/core/platform/fileOpener.web'));
+jest.mock('./src/core/platform/clipboard', () => require('./src/core/platform/clipboard.web'));
 jest.mock('./src/core/platform/secureStore', () =>
   require('./src/core/platform/secureStore.memory'),
 );

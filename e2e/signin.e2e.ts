@@ -249,13 +249,7 @@ test.describe('agreements', () => {
       await page.getByText('取消', { exact: true }).click();
     }
     await page.getByText('我的', { exact: true }).last().click();
-    const entry = page.getByText('协议详情', { exact: true });
-    const built = await entry
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    test.skip(!built, 'the 我的 tab has no agreement entry in this build');
-    await entry.click();
+    await page.getByText('协议详情', { exact: true }).click();
     await expect(page.getByText('医护劳务合作协议')).toBeVisible();
     await expect(page.getByText('服务协议')).toBeVisible();
     await expect(page.getByText('特别条款')).toHaveCount(0);

@@ -650,18 +650,27 @@ export function seedClinical(
   seedHpHospital(ctx);
 
   // Referral: the people the demo doctor invited and what they bought.
+  // The first person has bought twice (his card opens first); the last row lacks its user_id,
+  // as a malformed row would.
+  const bought = (i: number) => (i === 0 ? 2 : i % 3);
   c.invitations[DEMO.doctor.id] = Array.from({ length: 8 }, (_, i) => ({
     user_id: 7000 + i,
     name: personName(ctx.rand, 500 + i),
     phone: `1370000${String(1000 + i * 37).slice(-4)}`,
-    buy_count: i % 3,
-    order_list: Array.from({ length: i % 3 }, (_, j) => ({
+    buy_count: bought(i),
+    order_list: Array.from({ length: bought(i) }, (_, j) => ({
       id: 8000 + i * 10 + j,
       goods_pictures: [GOODS[(i + j) % GOODS.length].main_picture],
       goods_name: GOODS[(i + j) % GOODS.length].name,
       created_at: timeAgo(ctx, 3 + i * 5 + j, 14),
     })),
   }));
+  c.invitations[DEMO.doctor.id].push({
+    name: '苏沐',
+    phone: '13700009999',
+    buy_count: 0,
+    order_list: [],
+  });
   c.nurses = Array.from({ length: 26 }, (_, i) => ({
     id: 3000 + i,
     name: personName(ctx.rand, 700 + i),

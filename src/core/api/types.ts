@@ -522,7 +522,8 @@ export type ResearchProject = { id: number; name: string };
 export type InvitationCode = { code: string; invitation_count: number };
 
 export type InvitedPerson = {
-  user_id: number;
+  /** Absent on a malformed row, which draws no card. */
+  user_id?: number;
   name: string;
   phone: string;
   buy_count: number;

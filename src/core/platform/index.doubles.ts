@@ -2,6 +2,7 @@
 // builds it is also window.__platform, so e2e tests can read and set the doubles' state.
 import type { AnalyticsState } from './analytics.recording';
 import type { AppState } from './appState.recording';
+import type { ClipboardState } from './clipboard.recording';
 import type { LinkingState } from './linking.recording';
 import type { PermissionsState } from './permissions.recording';
 import type { WeChatState } from './wechat.recording';
@@ -18,6 +19,7 @@ export type PlatformDoubles = {
   linking?: LinkingState;
   permissions?: PermissionsState;
   wechat?: WeChatState;
+  clipboard?: ClipboardState;
 };
 
 declare global {

@@ -1,4 +1,12 @@
-import { Analytics, FileOpener, Push, Velmora, platformDoubles, resetPlatformDoubles } from '.';
+import {
+  Analytics,
+  Clipboard,
+  FileOpener,
+  Push,
+  Velmora,
+  platformDoubles,
+  resetPlatformDoubles,
+} from '.';
 import type { PushEvent } from '.';
 
 beforeEach(() => resetPlatformDoubles());
@@ -91,5 +99,15 @@ describe('web Velmora agreement flag', () => {
     } finally {
       delete (globalThis as { localStorage?: unknown }).localStorage;
     }
+  });
+});
+
+describe('clipboard double', () => {
+  it('records each copy and is reset with the others', async () => {
+    expect(await Clipboard.setString('LH8K2Q')).toBe(true);
+    await Clipboard.setString('中文 & +');
+    expect(platformDoubles.clipboard).toEqual({ text: '中文 & +', copies: ['LH8K2Q', '中文 & +'] });
+    resetPlatformDoubles();
+    expect(platformDoubles.clipboard).toEqual({ text: null, copies: [] });
   });
 });
