@@ -50,7 +50,7 @@ type TilesProps = {
 export function Tiles({ cert, showPoints, points, onCert, onPoints }: TilesProps) {
   return (
     <View style={styles.tiles}>
-      <Pressable testID="mine.cert" onPress={onCert} style={styles.tile}>
+      <Pressable testID="mine.cert" onPress={onCert} style={[styles.tile, styles.certTile]}>
         <Image source={require('../../static/mine/yishengrenzheng.png')} style={styles.tileIcon} />
         <View style={styles.tileTexts}>
           <Text style={styles.tileTitle}>医师认证</Text>
@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ToDp(10) },
+  // The status line is the longer text.
+  certTile: { flex: 1.3 },
   tileIcon: { width: ToDp(32), height: ToDp(32) },
   tileTexts: { flex: 1, marginLeft: ToDp(8) },
   tileTitle: { fontSize: ToDp(15), fontWeight: '500', color: '#1A1A1A' },
