@@ -409,7 +409,12 @@ export const calls: CallSpec[] = [
             e.name.toLowerCase().includes(keyword) ||
             e.pinyin.includes(keyword)),
       );
-      return paged(ctx, rows, (list) => ({ list, keywords: ctx.state.clinical.icdKeywords[type] }));
+      // ICD-11 always offers its tags; ICD-10 only for no keyword or one of its own tags, so a
+      // free ICD-10 search answers without any.
+      const tags = ctx.state.clinical.icdKeywords[type];
+      const offered =
+        type === 11 || !keyword || tags.some((t) => t.value.toLowerCase() === keyword);
+      return paged(ctx, rows, (list) => ({ list, keywords: offered ? tags : [] }));
     },
   },
   {

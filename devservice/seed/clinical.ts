@@ -256,7 +256,8 @@ function fillRecords(ctx: Ctx, p: Patient, rich: boolean, light: boolean): void 
     const doctor = ctx.core.doctors.find((d) => d.id === p.depts[i % p.depts.length].doctor_id);
     p.icd.push({
       id: nextClinicalId(c, 'icd', 0),
-      type: entry.type,
+      // One row of the rich patient was recorded without its version.
+      type: rich && i === 1 ? '' : entry.type,
       name: entry.name,
       status: i % 4 === 3 ? 0 : 1,
       diagnose_date: dateAgo(ctx, 10 + i * 30),

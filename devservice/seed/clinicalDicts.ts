@@ -386,11 +386,64 @@ const ICD11: [string, string, string][] = [
   ['GB57', '微小病变肾病', 'wxbbsb'],
 ];
 
+// More glomerular and tubular entries, so that a pinyin search ("sx") runs past one page of 30
+// in ICD-10 and the tag "肾" fills exactly one page in ICD-11. Listed after the others so the
+// older entries keep their ids.
+const ICD10_MORE: [string, string, string][] = [
+  ['N05.0', '肾小球肾炎伴轻微肾小球异常', 'sxqsybqwsxqyc'],
+  ['N05.1', '肾小球肾炎伴局灶节段性病变', 'sxqsybjzjdxbb'],
+  ['N05.2', '肾小球肾炎伴弥漫性膜性病变', 'sxqsybmmxmxbb'],
+  ['N05.3', '肾小球肾炎伴弥漫性系膜增生', 'sxqsybmmxxmzs'],
+  ['N05.4', '肾小球肾炎伴弥漫性毛细血管内增生', 'sxqsybmmxmxxgnzs'],
+  ['N05.5', '肾小球肾炎伴弥漫性系膜毛细血管性病变', 'sxqsybmmxxmmxxgxbb'],
+  ['N05.6', '肾小球肾炎伴致密物沉积病', 'sxqsybzmwcjb'],
+  ['N05.7', '肾小球肾炎伴弥漫性新月体性病变', 'sxqsybmmxxytxbb'],
+  ['N05.8', '肾小球肾炎伴其他病变', 'sxqsybqtbb'],
+  ['N05.9', '肾小球肾炎', 'sxqsy'],
+  ['N06.0', '肾小球病变伴孤立性蛋白尿', 'sxqbbbglxdbn'],
+  ['N01.9', '急进性肾小球肾炎', 'jjxsxqsy'],
+  ['N03.8', '慢性肾小球肾炎', 'mxsxqsy'],
+  ['N02.9', '隐匿性肾小球肾炎', 'ynxsxqsy'],
+  ['N26.9', '肾小球硬化', 'sxqyh'],
+  ['N25.0', '肾性骨营养不良', 'sxgyybl'],
+  ['N25.1', '肾性尿崩症', 'sxnbz'],
+  ['N25.8', '肾小管功能损害', 'sxggnsh'],
+  ['N25.9', '肾小管功能障碍', 'sxggnza'],
+  ['I15.0', '肾血管性高血压', 'sxgxgxy'],
+  ['I15.1', '继发于肾性疾病的高血压', 'jfysxjbdgxy'],
+  ['N28.8', '肾下垂', 'sxc'],
+  ['N25.8', '肾小管酸中毒', 'sxgszd'],
+  ['N14.1', '药物性肾小管间质病', 'ywxsxgjzb'],
+  ['N12', '肾小管间质性肾炎', 'sxgjzxsy'],
+  ['N16.8', '继发性肾小管间质损害', 'jfxsxgjzsh'],
+  ['D63.8', '肾性贫血（透析相关）', 'sxpxtxxg'],
+  ['E87.2', '肾小管性酸中毒', 'sxgxszd'],
+  ['Q61.1', '肾小管扩张', 'sxgkz'],
+  ['N28.0', '肾血管栓塞', 'sxgss'],
+  ['I70.1', '肾小动脉硬化', 'sxdmyh'],
+];
+const ICD11_MORE: [string, string, string][] = [
+  ['GB42', '肾小球肾炎', 'sxqsy'],
+  ['GB43', '急进性肾小球肾炎', 'jjxsxqsy'],
+  ['GB44', '慢性肾小球肾炎', 'mxsxqsy'],
+  ['GB51', '肾血管性高血压', 'sxgxgxy'],
+  ['GB53', '肾小动脉硬化', 'sxdmyh'],
+  ['GB54', '肾小管酸中毒', 'sxgszd'],
+  ['GB58', '肾囊肿', 'snz'],
+  ['GB59', '肾积水', 'sjs'],
+  ['GB62', '急性肾衰竭', 'jxssj'],
+  ['GB91', '药物性肾小管间质病', 'ywxsxgjzb'],
+];
+
 export function icdDictionary(): IcdDictItem[] {
   let id = 1;
+  const entries = (list: [string, string, string][], type: 10 | 11) =>
+    list.map(([code, name, pinyin]) => ({ id: id++, code, name, pinyin, type }));
   return [
-    ...ICD10.map(([code, name, pinyin]) => ({ id: id++, code, name, pinyin, type: 10 })),
-    ...ICD11.map(([code, name, pinyin]) => ({ id: id++, code, name, pinyin, type: 11 })),
+    ...entries(ICD10, 10),
+    ...entries(ICD11, 11),
+    ...entries(ICD10_MORE, 10),
+    ...entries(ICD11_MORE, 11),
   ];
 }
 

@@ -3,6 +3,7 @@ import { FamilyHistory, Hpi, Menstruation, PastHistory, PhysicalExamination } fr
 import { Innerultrasound } from './fistula/Innerultrasound';
 import { CloseCase } from './closeCase/CloseCase';
 import { FollowUpPath } from './followUpPath';
+import { Diagnosis, NewDiagnosis } from './icd';
 import { PatientDetail } from './PatientDetail';
 import { HospitalRecord } from './records/hospitalRecord/HospitalRecord';
 import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDetail';
@@ -25,5 +26,7 @@ export const screens: ScreenMap = {
   'patientDetail/moreInfomation': MoreInfomation,
   'patientDetail/pathology': Pathology,
   'patientDetail/pathology/detail': PathologyDetail,
+  'patientDetail/diagnosis': Diagnosis,
+  'patientDetail/diagnosis/add': NewDiagnosis,
 };
 export const tabs: TabMap = {};

@@ -1,0 +1,2 @@
+export { Diagnosis } from './Diagnosis';
+export { NewDiagnosis } from './NewDiagnosis';
