@@ -41,13 +41,13 @@ export const DeptRow = memo(function DeptRow(p: {
       onOk={pick}
       testID="newDiagnosis.dept"
     >
-      <Pressable style={styles.deptRow} testID="newDiagnosis.dept.row">
+      <View style={styles.deptRow} testID="newDiagnosis.dept.row">
         <Text style={styles.deptCaption}>科室</Text>
         <Text style={[styles.deptValue, !p.chosen && styles.placeholder]}>
           {p.chosen?.label ?? '请选择'}
         </Text>
         <Icon name="right" size={ToDp(14)} color="#999" />
-      </Pressable>
+      </View>
     </TPicker>
   );
 });

@@ -1,6 +1,6 @@
 // The new-diagnosis bar's title: the ICD version shown, opening the version wheel.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base/Text';
 import { TPicker } from '../../../components/TPicker';
@@ -25,10 +25,10 @@ export const VersionTitle = memo(function VersionTitle(p: {
       }}
       testID="newDiagnosis.version"
     >
-      <Pressable style={styles.title} testID="newDiagnosis.version.title">
+      <View style={styles.title} testID="newDiagnosis.version.title">
         <Text style={styles.text}>{label}</Text>
         <Image source={DOWN} style={styles.down} resizeMode="contain" />
-      </Pressable>
+      </View>
     </TPicker>
   );
 });
