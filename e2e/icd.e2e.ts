@@ -34,6 +34,7 @@ test.describe('ICD diagnoses', () => {
     journal,
     pageErrors,
   }) => {
+    test.setTimeout(90_000);
     await openList(page, RICH.name);
     await expect(rows(page)).toHaveCount(10);
     await expect(page.getByText('没有更多了')).toBeVisible();

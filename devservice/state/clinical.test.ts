@@ -366,20 +366,25 @@ describe('uploads', () => {
 });
 
 describe('records', () => {
-  test('the ICD dictionary pages by 30', async () => {
-    const page = async (n: number) =>
+  test('the ICD dictionary pages by 30; tags for ICD-11 and ICD-10 without a free keyword', async () => {
+    const page = async (n: number, keyword = 'sx', type = 10) =>
       (
         await form<{ list: unknown[]; keywords: unknown[] }>(
           demo(),
           '/doctor-app/jc-ckd/diagnosis/icd/dict',
-          { type: 10, keyword: '', page: n, limit: 30 },
+          { type, keyword, page: n, limit: 30 },
         )
       ).data!;
     const [one, two] = [await page(1), await page(2)];
     expect(one.list).toHaveLength(30);
     expect(two.list.length).toBeGreaterThan(0);
     expect(two.list.length).toBeLessThan(30);
-    expect(one.keywords.length).toBeGreaterThan(0);
+    expect(one.keywords).toEqual([]);
+    expect((await page(1, '')).keywords.length).toBeGreaterThan(0);
+    const kidney = await page(1, '肾', 11);
+    expect(kidney.list).toHaveLength(30);
+    expect(kidney.keywords.length).toBeGreaterThan(0);
+    expect((await page(2, '肾', 11)).list).toEqual([]);
   });
 
   test('vital signs: the last seven days and a year', async () => {
