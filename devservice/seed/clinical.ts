@@ -33,6 +33,7 @@ import {
   basicForms,
   caseHistoryEdgeCases,
   closeCaseEdgeCases,
+  scaleEdgeCases,
   fistulaEdgeCases,
   hpiForms,
   QUESTIONNAIRE_NAMES,
@@ -648,6 +649,7 @@ export function seedClinical(
   fistulaEdgeCases(c.patients);
   closeCaseEdgeCases(c.patients, dateAgo(ctx, 30));
   recordEdgeCases(c, ctx.today);
+  scaleEdgeCases(c.patients, c.scaleForms, () => nextClinicalId(c, 'scale', 0));
   seedHpHospital(ctx);
 
   // Referral: the people the demo doctor invited and what they bought.

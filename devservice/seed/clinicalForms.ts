@@ -366,6 +366,109 @@ export function scaleForms(): Record<
         }),
       ],
     },
+    kinds: {
+      title: '量表控件示例：肾病患者生活质量与症状综合评估量表（KDQOL-SF简版）',
+      description: '',
+      questions: [
+        q('  是否吸烟   ', 2, [ans('是', 1, { related: ['smoke_years'] }), ans('否', 0)], {
+          required: 0,
+          image: '/file/doctor-app/upload/get-file?path=clinical/report-1.png&width=750',
+        }),
+        q(
+          '吸烟年限（年）',
+          1,
+          [ans('', 0, { check_value: 12, attrs: { prefix: '约', suffix: '年' } })],
+          {
+            unique_key: 'smoke_years',
+            be_related: ['smoke_years'],
+          },
+        ),
+        q('饮酒', 4, [ans('从不', 0, { related: ['drink_amount'] }), ans('偶尔', 0)]),
+        q('每周饮酒量', 1, [ans('', 0, { check_value: '2次' })], {
+          unique_key: 'drink_amount',
+          be_related: ['drink_amount'],
+        }),
+        q('伴随症状', 3, [
+          ans('乏力', 1, { related: ['fatigue_level'] }),
+          ans('瘙痒', 0, { related: ['itch_level'] }),
+        ]),
+        q(
+          '乏力程度',
+          9,
+          [1, 2, 3, 4, 5].map((n) => ans(String(n), n === 3 ? 1 : 0)),
+          {
+            unique_key: 'fatigue_level',
+            be_related: ['fatigue_level'],
+          },
+        ),
+        q(
+          '瘙痒程度',
+          9,
+          [1, 2, 3].map((n) => ans(String(n))),
+          {
+            unique_key: 'itch_level',
+            be_related: ['itch_level'],
+          },
+        ),
+        q('睡眠情况', 99, [], {
+          questions: [
+            q('入睡困难', 2, [ans('有', 1, { related: ['sleep_hours'] }), ans('无')]),
+            q(
+              '每晚睡眠时长',
+              15,
+              [ans('', 0, { check_value: 5, attrs: { min: 0, max: 12, step: 1, suffix: '小时' } })],
+              {
+                unique_key: 'sleep_hours',
+                be_related: ['sleep_hours'],
+              },
+            ),
+            q('夜尿', 3, [ans('无', 0, { related: ['night_urine'] })]),
+            q('夜尿次数', 1, [ans('', 0, { check_value: '3' })], {
+              unique_key: 'night_urine',
+              be_related: ['night_urine'],
+            }),
+          ],
+        }),
+        q('生活满意度(0-100)', 15, [
+          ans('', 0, { check_value: 65, attrs: { min: 0, max: 100, step: 5 } }),
+        ]),
+        q('活动耐量(5-10)', 15, [
+          ans('', 0, { check_value: 7, attrs: { min: 5, max: 10, step: 1 } }),
+        ]),
+        q('疼痛评分(未填)', 15, [
+          ans('', 0, { check_value: '', attrs: { min: 3, max: 10, step: 1 } }),
+        ]),
+        q('步长为负', 15, [ans('', 0, { check_value: -2, attrs: { min: -5, max: 5, step: -1 } })]),
+        q(
+          '情绪评分(2-6)',
+          9,
+          [2, 3, 4, 5, 6].map((n) => ans(String(n), n === 4 ? 1 : 0)),
+        ),
+        q('单一选项', 9, [ans('1', 1)]),
+        q('复查日期', 6, [ans('', 0, { check_value: '', attrs: { placeholder: '未填写日期' } })]),
+        q('复查时间', 5, [ans('', 0)]),
+        q('无选项的问题', 2, []),
+        q('未知题型', 42, [ans('x')]),
+        q('空分组', 11, [], { questions: [] }),
+        q('   ', 1, [ans('', 0, { check_value: '无标题的回答' })]),
+        q('综合结论', 8, [ans('', 0, { check_value: '生活质量中等，建议加强运动与睡眠管理。' })], {
+          is_conclusion: 1,
+        }),
+      ],
+    },
+    empty: { title: '随访满意度调查', description: '本量表尚未配置题目。', questions: [] },
+    long: {
+      title: '长量表（100题）',
+      description: '用于检查长表单的绘制。',
+      questions: Array.from({ length: 100 }, (_, i) =>
+        i % 2 === 0
+          ? q(`第${i + 1}题 近一周的情况`, 2, [
+              ans('是', i % 4 === 0 ? 1 : 0),
+              ans('否', i % 4 === 0 ? 0 : 1),
+            ])
+          : q(`第${i + 1}题 说明`, 1, [ans('', 0, { check_value: `回答${i + 1}` })]),
+      ),
+    },
     haq: {
       title: '健康评估问卷(HAQ)',
       description: '过去一周内完成以下活动的困难程度。',
@@ -598,4 +701,41 @@ export function closeCaseEdgeCases(patients: CloseCaseHolder[], closedOn: string
   }
   const odd = patients.find((p) => p.id === 20011);
   if (odd) odd.closeUp.variant = 4;
+}
+
+type ScaleHolder = {
+  id: number;
+  scales: {
+    id: number;
+    title: string;
+    cycle_name: string;
+    dict_dept_id: DeptId;
+    form: string;
+    answers: number;
+  }[];
+};
+
+/**
+ * Scales the plain seed does not reach, for the rich patient 20001: one of every answer kind
+ * with hidden questions, one without questions (its department sent as text) and a long one.
+ */
+export function scaleEdgeCases(
+  patients: ScaleHolder[],
+  forms: Record<string, { title: string }>,
+  nextId: () => number,
+): void {
+  const rich = patients.find((p) => p.id === 20001);
+  if (!rich) return;
+  const add = (form: string, cycle: string, dept: DeptId | '2') =>
+    rich.scales.push({
+      id: nextId(),
+      title: forms[form].title,
+      cycle_name: cycle,
+      dict_dept_id: dept as DeptId,
+      form,
+      answers: rich.id,
+    });
+  add('kinds', '入组评估', 1);
+  add('empty', '3个月评估', '2');
+  add('long', '6个月评估', 1);
 }

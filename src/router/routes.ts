@@ -85,7 +85,11 @@ export type RootParamList = {
   'patientDetail/primaryDisease/edit': PatientRouteParams;
   'patientDetail/complications/edit': PatientRouteParams;
   'patientDetail/scale': PatientRouteParams;
-  'patientDetail/scale/detail': { id: number | string; dict_dept_id?: number; title?: string };
+  'patientDetail/scale/detail': {
+    id: number | string;
+    dict_dept_id?: number | string;
+    title?: string;
+  };
   'mine/userInfo': undefined;
   'mine/qrcode': undefined;
   'patientDetail/vitalSigns': PatientRouteParams;

@@ -4,6 +4,8 @@ import { Innerultrasound } from './fistula/Innerultrasound';
 import { CloseCase } from './closeCase/CloseCase';
 import { FollowUpPath } from './followUpPath';
 import { Diagnosis, NewDiagnosis } from './icd';
+import { PatientScale } from './scale/PatientScale';
+import { PatientScaleDetail } from './scale/PatientScaleDetail';
 import { PatientDetail } from './PatientDetail';
 import { HospitalRecord } from './records/hospitalRecord/HospitalRecord';
 import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDetail';
@@ -14,6 +16,8 @@ import { PathologyDetail } from './records/pathology/PathologyDetail';
 export const screens: ScreenMap = {
   patientDetail: PatientDetail,
   'patientDetail/followUpPath': FollowUpPath,
+  'patientDetail/scale': PatientScale,
+  'patientDetail/scale/detail': PatientScaleDetail,
   'patientDetail/closeCase': CloseCase,
   'patientDetail/Innerultrasound': Innerultrasound,
   'patientDetail/basicCase/hpi': Hpi,

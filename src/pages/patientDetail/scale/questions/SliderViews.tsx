@@ -1,0 +1,85 @@
+// The read-only sliders: the numeric one (kind 15) and the one over numbered options (kind 9).
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { DimensionValue } from 'react-native';
+
+import { Text } from '../../../../components/base/Text';
+import { Slider } from '../../../../components/kit';
+import type { FormAnswer } from '../../../../core/api/types';
+import { numericSlider, optionSlider, tickRow } from './slider';
+import type { SliderModel } from './slider';
+import { COLORS } from './types';
+
+function SliderFrame({
+  model,
+  prefix,
+  suffix,
+}: {
+  model: SliderModel;
+  prefix?: string;
+  suffix?: string;
+}) {
+  const { value, min, max, step, ticks } = model;
+  // Without a range there is nothing to slide: the recorded value still shows.
+  if (!(max > min)) return <Text style={styles.single}>{String(value)}</Text>;
+  const row = tickRow(ticks.length);
+  return (
+    <View style={styles.frame} testID="question.slider">
+      {prefix || suffix ? (
+        <View style={styles.ends}>
+          <Text style={styles.end}>{prefix}</Text>
+          <Text style={styles.end}>{suffix}</Text>
+        </View>
+      ) : null}
+      <Slider
+        disabled
+        value={value}
+        min={min}
+        max={max}
+        step={step > 0 ? step : undefined}
+        minimumTrackTintColor={COLORS.link}
+        maximumTrackTintColor={COLORS.grey}
+      />
+      {ticks.length ? (
+        <View
+          style={[
+            styles.ticks,
+            { width: row.width as DimensionValue, marginLeft: row.left as DimensionValue },
+          ]}
+        >
+          {ticks.map((t) => (
+            <View key={t} style={styles.tick}>
+              <View
+                style={[styles.dot, { backgroundColor: value >= t ? COLORS.link : COLORS.grey }]}
+              />
+              <Text style={styles.tickText}>{String(t)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const SliderView = memo(function SliderView({ answers }: { answers: FormAnswer[] }) {
+  const holder = answers[0];
+  const text = (k: string) => (holder?.attrs?.[k] == null ? '' : String(holder.attrs[k]));
+  return (
+    <SliderFrame model={numericSlider(holder)} prefix={text('prefix')} suffix={text('suffix')} />
+  );
+});
+
+export const SliderViewOld = memo(function SliderViewOld({ answers }: { answers: FormAnswer[] }) {
+  return <SliderFrame model={optionSlider(answers)} />;
+});
+
+const styles = StyleSheet.create({
+  frame: { paddingVertical: 8 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  end: { fontSize: 13, color: COLORS.caption },
+  ticks: { flexDirection: 'row', marginTop: 4 },
+  tick: { flex: 1, alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginBottom: 2 },
+  tickText: { fontSize: 12, color: COLORS.caption },
+  single: { fontSize: 15, color: COLORS.text, paddingVertical: 6 },
+});
