@@ -71,5 +71,6 @@ export const FistulaRow = memo(function FistulaRow({ field, value, dicts, onChan
 
 const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#1A1A1A' },
-  input: { textAlign: 'right', fontSize: 15 },
+  // minWidth 0: a browser's input would otherwise keep its own width and push past the row.
+  input: { textAlign: 'right', fontSize: 15, minWidth: 0 },
 });

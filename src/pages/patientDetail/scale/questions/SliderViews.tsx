@@ -41,20 +41,22 @@ function SliderFrame({
         maximumTrackTintColor={COLORS.grey}
       />
       {ticks.length ? (
-        <View
-          style={[
-            styles.ticks,
-            { width: row.width as DimensionValue, marginLeft: row.left as DimensionValue },
-          ]}
-        >
-          {ticks.map((t) => (
-            <View key={t} style={styles.tick}>
-              <View
-                style={[styles.dot, { backgroundColor: value >= t ? COLORS.link : COLORS.grey }]}
-              />
-              <Text style={styles.tickText}>{String(t)}</Text>
-            </View>
-          ))}
+        <View style={styles.tickArea}>
+          <View
+            style={[
+              styles.ticks,
+              { width: row.width as DimensionValue, marginLeft: row.left as DimensionValue },
+            ]}
+          >
+            {ticks.map((t) => (
+              <View key={t} style={styles.tick}>
+                <View
+                  style={[styles.dot, { backgroundColor: value >= t ? COLORS.link : COLORS.grey }]}
+                />
+                <Text style={styles.tickText}>{String(t)}</Text>
+              </View>
+            ))}
+          </View>
         </View>
       ) : null}
     </View>
@@ -77,6 +79,8 @@ const styles = StyleSheet.create({
   frame: { paddingVertical: 8 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   end: { fontSize: 13, color: COLORS.caption },
+  // The slider's track is inset by half its thumb: the tick row spans the track itself.
+  tickArea: { marginHorizontal: 12 },
   ticks: { flexDirection: 'row', marginTop: 4 },
   tick: { flex: 1, alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginBottom: 2 },
