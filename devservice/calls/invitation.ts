@@ -51,6 +51,9 @@ export const calls: CallSpec[] = [
     handler: (ctx) => {
       const p = findPatient(ctx.state, ctx.body.patient_id);
       if (!p || !visibleDepts(ctx.state, p, me(ctx).id).length) return fail(990404, '患者不存在');
+      const refused = ctx.state.switches['invite.errno'];
+      if (typeof refused === 'number' && refused !== 0)
+        return fail(refused, text(ctx.state.switches['invite.error'] ?? '邀请失败，请稍后再试'));
       let types: unknown;
       try {
         types = JSON.parse(text(ctx.body.invite_type));
