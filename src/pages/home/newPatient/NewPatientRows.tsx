@@ -41,9 +41,9 @@ export function NewPatientRows({ form, setForm, doctorDepts, types, ...props }: 
     <>
       <TitleView title="患者基本信息" />
       <List>
+        {/* No maxLength on the field: a pasted "139-1234-5678" keeps all its digits. */}
         <InputItem
           type="number"
-          maxLength={11}
           value={form.mobile}
           onChange={(text) => setForm((f) => ({ ...f, mobile: digitsOnly(text) }))}
           placeholder="请输入"
