@@ -172,6 +172,28 @@ test.describe('patient detail', () => {
     expect(invite.errno).toBe(0);
   });
 
+  test('"邀请" pressed twice while the invitation is slow sends one invitation', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    await openPatient(page, BOTH_DEPTS.name);
+    await control('fault', { call: 'invitation.invite', kind: 'delay', value: 3000 });
+    const question = page.getByText('您确定邀请该患者进入营养管理吗？');
+    await page.getByTestId('dtx.invite.2').click();
+    await expect(question).toBeVisible();
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page.getByText('提交中', { exact: true })).toBeVisible();
+    await page.getByTestId('dtx.invite.2').click();
+    await page.waitForTimeout(300);
+    await expect(question).toBeHidden();
+    await shot(page, 'patientDetail/dtx-second-press');
+    await expect(page.getByText('邀请成功', { exact: true })).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('dtx.state.2')).toBeVisible();
+    await expect(page.getByTestId('dtx.invite.2')).toBeHidden();
+    expect((await journal('invitation.invite')).map((e) => e.errno)).toEqual([0]);
+  });
+
   test('overlapping plan loads leave no spinner running', async ({ page, control }) => {
     await control('fault', { call: 'patient.reminderGetPlan', kind: 'delay', value: 1500 });
     await openPatient(page, BOTH_DEPTS.name);

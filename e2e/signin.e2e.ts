@@ -205,6 +205,40 @@ test.describe('registration', () => {
     await expect(page.getByText('基础信息审核中').last()).toBeVisible();
   });
 
+  test('a registered form sends nothing more: "提交" again after the success', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    await openLogin(page);
+    await signInWithCode(page, DEMO.newNumber);
+    await control('fault', { call: 'doctor.register', kind: 'delay', value: 3000 });
+    await page.getByTestId('register.name').fill('吴新');
+    await page.getByTestId('register.gender').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('register.hospital').click();
+    const firstRow = page.locator('[data-testid^="hospitals.row."]').first();
+    await expect(firstRow).toBeVisible();
+    await firstRow.click();
+    await page.getByTestId('register.depts').click();
+    await page.getByText('肾内科', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('register.title.1').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('register.titlePicker.1.popup')).toHaveCount(0);
+    await page.getByTestId('register.submit').click();
+    // A second press while the first is on its way, then the success.
+    await page.getByTestId('register.submit').click();
+    await expect(page.getByText('提交成功，请耐心等待审核')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('register.submit')).toBeHidden({ timeout: 5000 });
+    await page.goBack();
+    await expect(page.getByTestId('register.submit')).toBeVisible();
+    await page.getByTestId('register.submit').click();
+    await page.waitForTimeout(1000);
+    await shot(page, 'signin/register-again');
+    expect((await journal('doctor.register')).map((e) => e.errno)).toEqual([0]);
+  });
+
   test('a refused registration shows its reason and can be submitted again', async ({
     page,
     journal,

@@ -94,3 +94,46 @@ test('no programmes, no cards; no patient id, no status request', async () => {
   expect(screen.queryByTestId('dtx')).toBeNull();
   expect(service.paths()).not.toContain(INFO);
 });
+
+describe('one invitation per programme', () => {
+  let release: () => void;
+  beforeEach(() => {
+    service.on(
+      INVITE,
+      () =>
+        new Promise((resolve) => {
+          release = () => {
+            status = { ...status, confine_na_status: 1 };
+            resolve({ errno: 0, error: '邀请成功' });
+          };
+        }),
+    );
+  });
+
+  test('"邀请" pressed again while the invitation is on its way asks nothing and sends nothing', async () => {
+    await renderWithProviders(<DtxInviteCard patientInfo={{ id: 7, dict_depts: [BOTH[0]] }} />);
+    await fireEvent.press(await screen.findByTestId('dtx.invite.1'));
+    await fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(invites()).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('dtx.invite.1'));
+    expect(screen.queryByText('控钠管理--患者邀请')).toBeNull();
+    release();
+    expect(await screen.findByText('待评估')).toBeTruthy();
+    expect(invites()).toHaveLength(1);
+  });
+
+  test('a confirmation asked before the success does nothing', async () => {
+    await renderWithProviders(<DtxInviteCard patientInfo={{ id: 7, dict_depts: [BOTH[0]] }} />);
+    // Two dialogs up at once: the second press got through before the first was answered.
+    await fireEvent.press(await screen.findByTestId('dtx.invite.1'));
+    await fireEvent.press(screen.getByTestId('dtx.invite.1'));
+    expect(screen.getAllByText('确认')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByText('确认')[1]);
+    await waitFor(() => expect(invites()).toHaveLength(1));
+    release();
+    expect(await screen.findByText('待评估')).toBeTruthy();
+    await fireEvent.press(screen.getByText('确认'));
+    expect(screen.queryByText('确认')).toBeNull();
+    expect(invites()).toHaveLength(1);
+  });
+});

@@ -21,8 +21,13 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
   const [kinds, setKinds] = useFetchState<DtxKind[]>([]);
   const [status, setStatus] = useFetchState<DtxInfo | undefined>(undefined);
   const [popup, setPopup] = useFetchState(false);
-  const chosen = useRef<DtxKind | null>(null);
+  const chosen = useRef<{ entry: DtxKind; round: number } | null>(null);
   const busy = useBusyToast();
+  // Per programme: an invitation on its way, and the invitations that went through (a
+  // confirmation asked before the last success belongs to a state that is gone).
+  const inFlight = useRef(new Set<string>());
+  const rounds = useRef(new Map<string, number>());
+  const roundOf = (entry: DtxKind) => rounds.current.get(String(entry.type)) ?? 0;
   const statusGen = useRef(0);
 
   const getDtxStatus = async (id: number | string) => {
@@ -56,9 +61,15 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- follows each new patient record
   }, [patientInfo]);
 
-  const onJoinDtx = async (entry: DtxKind, dept?: number | string) => {
+  const stillAsked = (entry: DtxKind, asked: number) =>
+    asked === roundOf(entry) && !inFlight.current.has(String(entry.type));
+
+  const onJoinDtx = async (entry: DtxKind, asked: number, dept?: number | string) => {
+    if (!stillAsked(entry, asked)) return;
     const done = busy.start('提交中');
     if (!done) return;
+    const kind = String(entry.type);
+    inFlight.current.add(kind);
     const p = patientInfo ?? undefined;
     try {
       const reply = await invitation.invite(inviteBody(entry, p, dept));
@@ -67,26 +78,33 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
         Toast.fail(reply.error, TOAST_DURATION);
         return;
       }
+      rounds.current.set(kind, roundOf(entry) + 1);
       if (p?.id !== undefined) void getDtxStatus(p.id);
       done();
       Toast.success(reply.error, TOAST_DURATION);
     } catch {
       done();
+    } finally {
+      inFlight.current.delete(kind);
     }
   };
 
-  const invitationSure = (entry: DtxKind) =>
+  const invitationSure = (entry: DtxKind) => {
+    if (inFlight.current.has(String(entry.type))) return;
+    const asked = roundOf(entry);
     Modal.alert(`${entry.desc}管理--患者邀请`, `您确定邀请该患者进入${entry.desc}管理吗？`, [
       { text: '取消' },
       {
         text: '确认',
         onPress: () => {
-          chosen.current = entry;
+          if (!stillAsked(entry, asked)) return;
+          chosen.current = { entry, round: asked };
           if (asksDept(entry, patientInfo ?? undefined)) setPopup(true);
-          else void onJoinDtx(entry);
+          else void onJoinDtx(entry, asked);
         },
       },
     ]);
+  };
 
   if (!kinds.length) return null;
   return (
@@ -123,7 +141,7 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
         onClose={() => setPopup(false)}
         onChange={(dept) => {
           setPopup(false);
-          if (chosen.current) void onJoinDtx(chosen.current, dept.id);
+          if (chosen.current) void onJoinDtx(chosen.current.entry, chosen.current.round, dept.id);
         }}
         testID="dtx.dept"
       />

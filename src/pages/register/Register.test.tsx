@@ -147,6 +147,19 @@ describe('registration form', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('doctorAuth/notice');
   });
 
+  it('a form that has registered sends nothing more, before or after its toast has gone', async () => {
+    const store = createUserStore();
+    registerCall.mockResolvedValue({ errno: 0, error: '提交成功', data: {} });
+    await renderRegister(store);
+    await fillForm(store);
+    await submit();
+    await submit();
+    await act(() => (Toast.success as jest.Mock).mock.calls[0][2]());
+    // Back on the form from the next screen.
+    await submit();
+    expect(registerCall).toHaveBeenCalledTimes(1);
+  });
+
   it('another hospital empties the departments', async () => {
     const store = createUserStore();
     await renderRegister(store);

@@ -33,6 +33,8 @@ export const Register = observer(function Register() {
   const loadingKey = useRef<ToastKey | null>(null);
   // The success toast outlives a screen the doctor has already left.
   const gone = useRef(false);
+  // Once the service has taken the registration, this form never sends it again.
+  const registered = useRef(false);
   const hospital = store.registerHospital;
 
   const removeLoading = () => {
@@ -80,6 +82,7 @@ export const Register = observer(function Register() {
   }, [navigation, reSubmit]);
 
   const submit = async (confirmed: 0 | 1) => {
+    if (registered.current) return;
     const form = { name, gender, hospital, depts };
     const problem = validateRegister(form);
     if (problem) {
@@ -103,6 +106,7 @@ export const Register = observer(function Register() {
         ]);
         return;
       }
+      registered.current = true;
       Toast.success(reply.error, TOAST_DURATION, () => {
         if (gone.current) return;
         if (reSubmit) {
