@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const layers = require('./eslint.layers');
 
+const nativeRule = (names, message) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: [{ name: 'react-native', importNames: names, message }] },
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,24 +35,22 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens use our Text/TextInput so the global text defaults apply. The core's own tests
-    // draw plain text without the widget layer.
+    // Screens use our Text/TextInput so the global text defaults apply; lists pull through
+    // PullRefresh, which also works on the web. The core's own tests draw plain text without
+    // the widget layer.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/base/**', 'src/core/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert'],
-              message: 'Use Text/TextInput from src/components/base and dialogs from the kit.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/components/base/**', 'src/core/**/*.test.tsx', 'src/components/PullRefresh.tsx'],
+    rules: nativeRule(
+      ['Text', 'TextInput', 'Alert', 'RefreshControl'],
+      'Use Text/TextInput from src/components/base, dialogs from the kit and PullRefresh for pull-to-refresh.',
+    ),
+  },
+  {
+    files: ['src/components/PullRefresh.tsx'],
+    rules: nativeRule(
+      ['Text', 'TextInput', 'Alert'],
+      'Use Text/TextInput from src/components/base and dialogs from the kit.',
+    ),
   },
   ...layers,
 ]);

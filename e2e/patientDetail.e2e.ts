@@ -36,7 +36,7 @@ async function chooseTab(page: Page, title: string) {
   await page.waitForTimeout(400);
 }
 /** The spinner a card shows on the web while its load runs. */
-const spinner = (page: Page, card: string) => page.getByTestId(`${card}.scroll.refreshing`);
+const spinner = (page: Page, card: string) => page.getByTestId(`${card}.scroll.pull.refreshing`);
 
 test.describe('patient detail', () => {
   test('a nephrology patient: header, tabs and cards from the service', async ({

@@ -1,14 +1,15 @@
-// The paged list of the app: pull down to reload, the next page asked for near the end, and the
-// paging footer (or the empty view filling the visible list) under the last row.
+// The paged list of the app: pull down to reload (PullRefresh, also on the web), the next page
+// asked for near the end, and the paging footer (or the empty view filling the visible list)
+// under the last row.
 import { memo, useCallback, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useFetchState } from '../core/utils/useFetchState';
 import { DEFAULT_EMPTY_HEIGHT, LoadMore } from './LoadMore';
 import type { ListState } from './LoadMore';
-import { kitTheme } from './kit/theme';
+import { PullRefresh } from './PullRefresh';
 
 export type FreshListProps<T> = {
   data?: readonly T[] | null;
@@ -61,28 +62,29 @@ function FreshListInner<T>(props: FreshListProps<T>) {
 
   return (
     <View style={[styles.outer, containerStyle]}>
-      <FlatList
-        testID={testID}
-        style={style}
-        data={data ?? []}
-        renderItem={renderItem ? ({ item, index }) => renderItem(item, index) : null}
-        keyExtractor={keyExtractor}
-        initialNumToRender={initialNumToRender || 10}
-        onLayout={(e) => setEmptyHeight(e.nativeEvent.layout.height)}
-        onEndReachedThreshold={0.3}
-        onEndReached={onEndReached ? () => onEndReached() : undefined}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[kitTheme.linkColor]}
-            tintColor={kitTheme.linkColor}
+      <PullRefresh
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        testID={`${testID}.pull`}
+      >
+        {(pull) => (
+          <FlatList
+            testID={testID}
+            style={style}
+            data={data ?? []}
+            renderItem={renderItem ? ({ item, index }) => renderItem(item, index) : null}
+            keyExtractor={keyExtractor}
+            initialNumToRender={initialNumToRender || 10}
+            onLayout={(e) => setEmptyHeight(e.nativeEvent.layout.height)}
+            onEndReachedThreshold={0.3}
+            onEndReached={onEndReached ? () => onEndReached() : undefined}
+            {...pull}
+            ListFooterComponent={
+              <LoadMore state={state} emptyText={emptyText} desc={desc} emptyHeight={emptyHeight} />
+            }
           />
-        }
-        ListFooterComponent={
-          <LoadMore state={state} emptyText={emptyText} desc={desc} emptyHeight={emptyHeight} />
-        }
-      />
+        )}
+      </PullRefresh>
     </View>
   );
 }

@@ -1,8 +1,8 @@
-// The vertical scroll area of a detail card, with its pull-to-refresh control.
+// The vertical scroll area of a detail card, refreshed by pulling (PullRefresh, also on the web).
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { kitTheme } from '../kit/theme';
+import { PullRefresh } from '../PullRefresh';
 
 export type RefreshScrollProps = {
   refreshing: boolean;
@@ -13,23 +13,23 @@ export type RefreshScrollProps = {
 
 export function RefreshScroll({ refreshing, onRefresh, children, testID }: RefreshScrollProps) {
   return (
-    <ScrollView
-      testID={testID}
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      nestedScrollEnabled
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[kitTheme.linkColor]}
-          tintColor={kitTheme.linkColor}
-          testID={testID ? `${testID}.refresh` : undefined}
-        />
-      }
+    <PullRefresh
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      testID={testID ? `${testID}.pull` : undefined}
     >
-      {children}
-    </ScrollView>
+      {(pull) => (
+        <ScrollView
+          testID={testID}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          nestedScrollEnabled
+          {...pull}
+        >
+          {children}
+        </ScrollView>
+      )}
+    </PullRefresh>
   );
 }
 

@@ -86,6 +86,24 @@ describe('work tab', () => {
     expect(within(screen.getByTestId('home.tab.home/newPatient')).queryByText('0')).toBeNull();
   });
 
+  it('the first load shows the refresh spinner, not the empty text, until the reply', async () => {
+    let release: () => void = () => undefined;
+    service = serve({
+      '/patient/today-list': () =>
+        new Promise((done) => {
+          release = () => done({ errno: 0, data: { patients: [] } });
+        }),
+    });
+    await show();
+    const list = () => screen.getByTestId('home.list');
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.queryByText('暂无今日就诊患者')).toBeNull();
+    release();
+    await flush();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('暂无今日就诊患者')).toBeTruthy();
+  });
+
   it('a refused today list keeps the earlier cards and shows the error', async () => {
     service = serve();
     await show();

@@ -2,12 +2,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base/Text';
 import { bellNumber } from '../../components/Bell';
 import { NoData } from '../../components/NoData';
 import { TodayPatientCard, type PatientSummary } from '../../components/patientCard';
+import { PullRefresh } from '../../components/PullRefresh';
 import { UpdateModal } from '../../components/UpdateModal';
 import { useUserStore } from '../../core/store/userStore';
 import { ToDp } from '../../core/theme';
@@ -84,20 +85,24 @@ export const Home = observer(function Home() {
         <Text style={styles.title} testID="home.title">
           今日就诊患者（{home.patients.length}）
         </Text>
-        <FlatList
-          data={home.patients}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={Empty}
-          refreshControl={
-            <RefreshControl
-              refreshing={home.refreshing}
-              onRefresh={() => void home.handleRefresh()}
+        <PullRefresh
+          refreshing={home.refreshing}
+          onRefresh={() => void home.handleRefresh()}
+          testID="home.pull"
+        >
+          {(pull) => (
+            <FlatList
+              data={home.patients}
+              keyExtractor={keyOf}
+              renderItem={renderCard}
+              contentContainerStyle={styles.list}
+              // The first load shows the refresh spinner, never the empty text.
+              ListEmptyComponent={home.refreshing ? null : Empty}
+              {...pull}
+              testID="home.list"
             />
-          }
-          testID="home.list"
-        />
+          )}
+        </PullRefresh>
       </View>
       <UpdateModal
         updateInfo={prompts.updateInfo}

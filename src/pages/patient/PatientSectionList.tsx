@@ -2,12 +2,13 @@
 // view; a jump to a section not drawn yet first scrolls near it, then settles on it.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import type { SectionListData } from 'react-native';
 
 import { Text } from '../../components/base/Text';
 import { NoData } from '../../components/NoData';
 import type { PatientSummary } from '../../components/patientCard';
+import { PullRefresh } from '../../components/PullRefresh';
 import { ToDp } from '../../core/theme';
 import type { PatientSection } from './listState';
 import { PatientListItem } from './PatientListItem';
@@ -98,24 +99,29 @@ export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSe
     );
 
     return (
-      <SectionList
-        ref={list}
-        sections={sections}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        renderSectionHeader={renderHeader}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={10}
-        maxToRenderPerBatch={jumping ? JUMP_BATCH : 10}
-        windowSize={jumping ? JUMP_WINDOW : 21}
-        updateCellsBatchingPeriod={jumping ? RETRY_MS : 50}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<Empty />}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="patient.list"
-      />
+      <PullRefresh refreshing={refreshing} onRefresh={onRefresh} testID="patient.pull">
+        {(pull) => (
+          <SectionList
+            ref={list}
+            sections={sections}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            renderSectionHeader={renderHeader}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={10}
+            maxToRenderPerBatch={jumping ? JUMP_BATCH : 10}
+            windowSize={jumping ? JUMP_WINDOW : 21}
+            updateCellsBatchingPeriod={jumping ? RETRY_MS : 50}
+            ListHeaderComponent={header}
+            // A load under way shows the refresh spinner, never the empty text.
+            ListEmptyComponent={refreshing ? null : <Empty />}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            contentContainerStyle={styles.content}
+            {...pull}
+            testID="patient.list"
+          />
+        )}
+      </PullRefresh>
     );
   },
 );
