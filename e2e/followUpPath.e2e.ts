@@ -194,6 +194,40 @@ test.describe('follow-up path', () => {
     ).toEqual([['痛风', '间歇期']]);
     expect(await journal('research.save')).toEqual([]);
   });
+
+  test('a save that lands after the doctor went back shows on the detail page', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    await openPatientTab(page);
+    await page.getByText(PATIENT.name, { exact: true }).first().click();
+    // The rheumatology card is the one in view when the doctor comes back.
+    await page.getByTestId('patientDetail.tabs.bar').getByText('风免路径', { exact: true }).click();
+    await page.waitForTimeout(500); // the pager finishes sliding
+    await page.getByTestId('card.path.2.setPath').click();
+    await page.getByTestId('followUpPath.tabs.tab.1').click();
+    await expect(page.getByText('风湿免疫患者', { exact: true })).toBeVisible();
+    const FM = 'followUpPath.fm';
+    await pickWheel(page, `${FM}.subspecialty`, '痛风');
+    await pickWheel(page, `${FM}.subspecialtyChild`, '间歇期');
+    await pickWheel(page, `${FM}.path`, '痛风降尿酸随访');
+    await pickToday(page, `${FM}.date.first`);
+    await pickWheel(page, `${FM}.stage.0.cycle`, '每月');
+    await page.getByTestId(`${FM}.stage.0.item.1.option.0`).click();
+    await page.getByTestId(`${FM}.stage.0.item.2.option.1`).click();
+
+    await control('fault', { call: 'patient.reminderSave', kind: 'delay', value: 3000 });
+    await page.getByTestId(`${FM}.save`).click();
+    await expect(toast(page, '提交中')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('patientInfo.name')).toHaveText(PATIENT.name);
+    await waitForCalls(journal, 'patient.reminderSave', 1);
+    const plan = page.getByTestId('card.path.2.plan');
+    await expect(plan).toBeVisible({ timeout: 8000 });
+    await expect(plan).toContainText('痛风降尿酸随访');
+    await shot(page, 'followUpPath/detail-after-late-save');
+  });
 });
 
 type Ticked = { id: number; name: string; checked?: boolean };

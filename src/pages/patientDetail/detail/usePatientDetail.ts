@@ -9,6 +9,7 @@ import { patient } from '../../../core/api';
 import type { PatientInfoRecord, ReminderPlan } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { useFetchState } from '../../../core/utils/useFetchState';
+import { pathSaved } from '../pathSaved';
 import { isNum, isSet } from './flags';
 import { emptyRows, FIRST_PAGE, recordLoaders, type RecordRows } from './recordLoaders';
 import {
@@ -177,6 +178,18 @@ export function usePatientDetail(patientId: number | string | undefined, hasHp: 
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads read refs, not render values
     }, []),
+  );
+
+  // A save that lands after the editor was left would otherwise leave the old plan in view.
+  useEffect(
+    () =>
+      pathSaved.listen((savedFor) => {
+        if (focused.current && !closed.current && savedFor === String(patient_id)) {
+          void onFocus();
+        }
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads read refs, not render values
+    [patient_id],
   );
 
   return {

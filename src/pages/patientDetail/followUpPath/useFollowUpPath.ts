@@ -13,6 +13,7 @@ import type {
 } from '../../../core/api/types';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { useFetchState } from '../../../core/utils/useFetchState';
+import { pathSaved } from '../pathSaved';
 import { FmAdapter, SnAdapter } from './adapters';
 import type { Id } from './adapters/types';
 import { useResearch } from './research/useResearch';
@@ -188,6 +189,7 @@ export function useFollowUpPath(opts: Options) {
           return;
         }
         Toast.success('保存成功', TOAST_DURATION);
+        pathSaved.notify(patientId);
         await getReminderByDictDeptId(dept, false);
       } catch (e) {
         loading.hide();
