@@ -19,17 +19,25 @@ export type PullRefreshProps = {
   /** The doctor pulled far enough. A pull cannot start while the spinner shows. */
   onRefresh: () => void;
   children: (scroll: PullScrollProps) => ReactElement;
+  /** iOS spinner colour over a dark or coloured top (the link colour otherwise). */
+  tintColor?: string;
   testID?: string;
 };
 
-export function PullRefresh({ refreshing, onRefresh, children, testID }: PullRefreshProps) {
+export function PullRefresh({
+  refreshing,
+  onRefresh,
+  children,
+  tintColor = kitTheme.linkColor,
+  testID,
+}: PullRefreshProps) {
   return children({
     refreshControl: (
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
         colors={[kitTheme.linkColor]}
-        tintColor={kitTheme.linkColor}
+        tintColor={tintColor}
         testID={testID ? `${testID}.control` : undefined}
       />
     ),

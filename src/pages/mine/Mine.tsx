@@ -2,10 +2,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bellNumber } from '../../components/Bell';
-import { kitTheme } from '../../components/kit';
+import { PullRefresh } from '../../components/PullRefresh';
 import { useUserStore } from '../../core/store/userStore';
 import { ToDp } from '../../core/theme';
 import { pageAuth } from '../../core/utils/permission';
@@ -69,52 +69,53 @@ export const Mine = observer(function Mine() {
     );
 
   return (
-    <ScrollView
-      style={styles.page}
-      testID="mine.scroll"
-      refreshControl={
-        <RefreshControl
-          refreshing={mine.refreshing}
-          onRefresh={() => void mine.onRefresh()}
-          colors={[kitTheme.linkColor]}
-          tintColor="#fff"
-        />
-      }
+    <PullRefresh
+      refreshing={mine.refreshing}
+      onRefresh={() => void mine.onRefresh()}
+      tintColor="#fff"
+      testID="mine.pull"
     >
-      <ImageBackground
-        source={require('../../static/mine/bg.png')}
-        style={{ height: ToDp(215) + store.statusbarHeight, paddingTop: store.statusbarHeight }}
-      >
-        <Header
-          title="个人中心"
-          number={bellNumber(store.msgCount)}
-          onBellPress={() => navigation.navigate('mine/message')}
-        />
-        <DoctorCard info={store.signInfo} onPress={() => navigation.navigate('mine/userInfo')} />
-      </ImageBackground>
-      <View style={styles.lift}>
-        <Tiles
-          cert={layout.cert}
-          showPoints={layout.showPoints}
-          points={mine.points}
-          onCert={() => navigation.navigate(layout.cert.target)}
-          onPoints={openPoints}
-        />
-      </View>
-      <View style={styles.menu}>
-        {layout.rows.map((row, index) => (
-          <Fragment key={row.key}>
-            {index > 0 ? <MenuDivider /> : null}
-            <Menu
-              title={row.title}
-              source={PICTURES[row.key]}
-              onPress={() => openRow(row.key)}
-              testID={`mine.row.${row.key}`}
+      {(pull) => (
+        <ScrollView style={styles.page} testID="mine.scroll" {...pull}>
+          <ImageBackground
+            source={require('../../static/mine/bg.png')}
+            style={{ height: ToDp(215) + store.statusbarHeight, paddingTop: store.statusbarHeight }}
+          >
+            <Header
+              title="个人中心"
+              number={bellNumber(store.msgCount)}
+              onBellPress={() => navigation.navigate('mine/message')}
             />
-          </Fragment>
-        ))}
-      </View>
-    </ScrollView>
+            <DoctorCard
+              info={store.signInfo}
+              onPress={() => navigation.navigate('mine/userInfo')}
+            />
+          </ImageBackground>
+          <View style={styles.lift}>
+            <Tiles
+              cert={layout.cert}
+              showPoints={layout.showPoints}
+              points={mine.points}
+              onCert={() => navigation.navigate(layout.cert.target)}
+              onPoints={openPoints}
+            />
+          </View>
+          <View style={styles.menu}>
+            {layout.rows.map((row, index) => (
+              <Fragment key={row.key}>
+                {index > 0 ? <MenuDivider /> : null}
+                <Menu
+                  title={row.title}
+                  source={PICTURES[row.key]}
+                  onPress={() => openRow(row.key)}
+                  testID={`mine.row.${row.key}`}
+                />
+              </Fragment>
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </PullRefresh>
   );
 });
 
