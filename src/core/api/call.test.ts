@@ -121,11 +121,13 @@ describe('plainAmount', () => {
     ['1e+5', '100000'],
     ['1.5e+7', '15000000'],
     [1e21, '1000000000000000000000'],
+    ['1250.00', '1250'],
+    ['1.25e2', '125'],
   ])('writes %p as %p', (input, out) => {
     expect(plainAmount(input)).toBe(out);
   });
 
-  it.each(['1.5', '-100', '', 'abc', 'Infinity', '1e-3'])('refuses %p', (input) => {
+  it.each(['1.5', '-100', '', 'abc', 'Infinity', '1e-3', '.', '1.5e-1', '1e999999999'])('refuses %p', (input) => {
     expect(() => plainAmount(input)).toThrow();
   });
 });

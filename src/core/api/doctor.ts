@@ -1,6 +1,5 @@
 // The signed-in doctor's own account: registration, profile, messages, certification, CA
 // signature, points and bank cards.
-import { Decimal } from 'decimal.js';
 
 import { def, send, sendRaw, type CallDef } from './call';
 import type {
@@ -153,16 +152,26 @@ export const defs: CallDef[] = Object.values(d);
  */
 export function plainAmount(amount: string | number): string {
   const text = String(amount).trim();
-  let plain = text;
-  if (!/^\d+$/.test(text)) {
-    try {
-      plain = new Decimal(text).toFixed();
-    } catch {
-      plain = '';
-    }
-  }
+  const plain = /^\d+$/.test(text) ? text : writtenOut(text);
   if (!/^\d+$/.test(plain)) throw new Error('兑换金额无效');
   return plain;
+}
+
+// No amount has this many digits; a larger exponent would only build a huge text.
+const MAX_DIGITS = 64;
+
+/** A decimal number text as whole digits ("1.5e+7" → "15000000"); '' when it is not whole. */
+function writtenOut(text: string): string {
+  const m = /^\+?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text);
+  if (!m || (m[1] === '' && !m[2])) return '';
+  const [, int, frac = '', exp = '0'] = m;
+  const digits = int + frac;
+  const point = int.length + Number(exp);
+  if (point > MAX_DIGITS) return '';
+  const fraction = point < 0 ? digits : digits.slice(point);
+  if (/[1-9]/.test(fraction)) return '';
+  const whole = point <= 0 ? '' : digits.slice(0, point).padEnd(point, '0');
+  return whole.replace(/^0+(?=\d)/, '') || '0';
 }
 
 type Id = number | string;

@@ -1,6 +1,8 @@
 // The browser has no file system: the caches folder is kept in memory for the page's life.
-// Downloads stream through fetch so progress can be reported; MD5 comes from crypto-js.
-import CryptoJS from 'crypto-js';
+// Downloads stream through fetch so progress can be reported; MD5 comes from crypto-js (only
+// its MD5 piece: the whole library would sit in the first chunk of the web build).
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/md5';
 
 import type { DownloadOptions, DownloadResult, FileSystemApi } from './fileSystem.types';
 
