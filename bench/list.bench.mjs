@@ -1,11 +1,13 @@
 // List bench: the patient tab with the 1,000 patients of the stand-in's "large" seed beside a
 // plain FlatList of the same rows (bench/listplain), both web exports in headless chromium at
 // 390x844. Measures, per page load:
-//   - first rows: from the end of the patient.list reply to the first row drawn;
-//   - jump: from a tap on the last index entry (plain list: scrollToIndex of the same row) to
-//     the first patient of the last section standing at the top of the list;
+//   - first rows: from the end of the patient.list reply to the first row drawn (the tab's
+//     first view, which the default filter narrows to the patients in care);
+//   - jump: the tab switched to all 1,000 patients (drawer: 结案情况 全部), then from a tap on
+//     the last index entry (plain list: scrollToIndex of the same row) to the first patient of
+//     the last section standing at the top of the list;
 //   - frame times while the list scrolls through its rows, 120 px per frame.
-// Prints medians with patient-tab/plain ratios; writes bench/out/list.json.
+// Prints medians with patient-tab/plain ratios and the budgets; writes bench/out/list.json.
 // Run alone: node bench/list.bench.mjs [--runs N]; npm run bench runs every bench/*.bench.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,13 +15,13 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { ms, msAtMost, printTable, ratioAtMost } from '../scripts/lib/budget.mjs';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { startDevservice } from '../scripts/lib/devservice.mjs';
 import { bin, ROOT, run } from '../scripts/lib/proc.mjs';
 
 const OUT = join(ROOT, 'bench', 'out');
 const TOKEN = 'demo-token-101';
-const FIRST_ROWS_BUDGET = 1.5;
 const SCROLL_FRAMES = 150;
 const SCROLL_STEP = 120;
 
@@ -38,10 +40,10 @@ async function exportWeb(dir, outDir) {
   return outDir;
 }
 
-/** The rows the tab asks for, as the stand-in sends them (same body as the app's first load). */
+/** The rows the tab shows once switched to all patients, as the stand-in sends them. */
 async function fetchSections(url) {
   const selection = [
-    { dict_dept_id: 1, doctor_ids: [], reminder_ids: [], close_up_status: 0, share_status: [] },
+    { dict_dept_id: 1, doctor_ids: [], reminder_ids: [], close_up_status: 2, share_status: [] },
     {
       dict_dept_id: 2,
       doctor_ids: [],
@@ -88,7 +90,16 @@ function installProbe(token) {
   });
 }
 
-async function openPage(browser, kind, url) {
+/** The patient tab's drawer: every patient, closed cases included; waits for the new list. */
+async function showAll(page, count) {
+  await page.getByTestId('patient.filter').click();
+  await page.getByTestId('drawer.page.0').getByText('全部', { exact: true }).first().click();
+  await page.getByTestId('drawer.confirm').click();
+  await page.getByTestId('drawer.panel').waitFor({ state: 'hidden' });
+  await page.getByText(`全部患者(${count})`, { exact: true }).waitFor();
+}
+
+async function openPage(browser, kind, url, { all = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -100,7 +111,7 @@ async function openPage(browser, kind, url) {
     await page.goto(url);
     await page.getByText('患者', { exact: true }).click();
   } else {
-    await page.goto(`${url}/?token=${TOKEN}`);
+    await page.goto(`${url}/?token=${TOKEN}${all ? '&close=2' : ''}`);
   }
   const firstRows = await page.evaluate(async () => {
     const drawn = await window.__firstRow;
@@ -214,8 +225,9 @@ export default async function listBench({ runs = 5 } = {}) {
   try {
     for (let i = 0; i <= runs; i++) {
       for (const kind of ['tab', 'plain']) {
-        // Load A: first rows, then a cold jump to the last section.
-        const a = await openPage(browser, kind, services[kind].url);
+        // Load A: first rows, then all patients and a cold jump to the last section.
+        const a = await openPage(browser, kind, services[kind].url, { all: true });
+        if (kind === 'tab') await showAll(a.page, rows);
         const jumpMs = await jump(a.page, kind, last.title, last.data[0].id, rowIndex);
         await a.context.close();
         // Load B: frame times while scrolling from the top.
@@ -243,31 +255,21 @@ export default async function listBench({ runs = 5 } = {}) {
   });
   const tab = figure('tab');
   const plain = figure('plain');
-  const lines = [
-    ['first rows after the reply (median)', 'firstRows'],
-    [`jump to the last section "${last.title}" (median)`, 'jump'],
-    ['scroll frame time, mean', 'frameMean'],
-    ['scroll frame time, p95', 'frameP95'],
-    ['scroll frame time, max', 'frameMax'],
-  ];
   console.log(
     `\nlist: ${rows} patients in ${sections.length} sections, ${runs} runs, 390x844, headless chromium`,
   );
-  console.log(
-    `${'measure'.padEnd(44)} ${'patient tab'.padStart(12)} ${'FlatList'.padStart(10)} ${'ratio'.padStart(7)}`,
+  const budgets = printTable(
+    [
+      { name: 'first rows after the reply (median)', key: 'firstRows', budget: msAtMost(100) },
+      { name: `jump to the last section "${last.title}"`, key: 'jump', budget: msAtMost(100) },
+      { name: 'scroll frame time, mean', key: 'frameMean' },
+      { name: 'scroll frame time, p95', key: 'frameP95', budget: ratioAtMost(1) },
+      { name: 'scroll frame time, max', key: 'frameMax' },
+    ].map((row) => ({ ...row, value: tab[row.key], base: plain[row.key], format: ms })),
+    { app: 'patient tab', base: 'FlatList' },
   );
-  const ratios = {};
-  for (const [label, key] of lines) {
-    ratios[key] = tab[key] / plain[key];
-    console.log(
-      `${label.padEnd(44)} ${`${tab[key].toFixed(1)} ms`.padStart(12)} ${`${plain[key].toFixed(1)} ms`.padStart(10)} ${ratios[key].toFixed(2).padStart(7)}`,
-    );
-  }
-  const withinBudget = ratios.firstRows <= FIRST_ROWS_BUDGET;
-  console.log(
-    `budget: first rows within ${FIRST_ROWS_BUDGET}x of the plain list: ${withinBudget ? 'yes' : 'NO'} (${ratios.firstRows.toFixed(2)}x)`,
-  );
-  const report = { date: new Date().toISOString(), rows, runs, tab, plain, ratios, withinBudget };
+  const ratios = Object.fromEntries(Object.keys(tab).map((k) => [k, tab[k] / plain[k]]));
+  const report = { date: new Date().toISOString(), rows, runs, tab, plain, ratios, budgets };
   writeFileSync(join(OUT, 'list.json'), JSON.stringify({ ...report, samples }, null, 2) + '\n');
   console.log('(bench/out/list.json)');
   return report;

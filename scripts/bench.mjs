@@ -1,9 +1,16 @@
 // npm run bench: the app beside a blank Expo app on the same navigation packages (bench/blank),
-// both exported the same way in this run. Prints web bundle size (gzipped), Android Hermes
-// bundle size and the time from navigation start to the first screen drawn in headless
-// chromium at 390x844, with app/blank ratios. Results also go to bench/out/bench.json.
-// Options: --runs N (page loads per app, default 9), --no-android, --no-list.
-// Then every bench/*.bench.mjs runs in turn (each exports a default async function).
+// both exported the same way in this run. Prints, each with its app/blank ratio and, where the
+// house has one, its budget and "within" or "over":
+//   - the first chunk (the scripts index.html loads before anything is drawn), gzipped, and the
+//     total of all chunks; the first chunk's largest modules, so that a regression has a name;
+//   - the Android Hermes bundle;
+//   - first screen drawn: navigation start to the welcome screen drawn, headless chromium 390x844;
+//   - signed-in start: navigation start to the work tab showing today's patients for a doctor
+//     with a stored token, against the blank app's first screen.
+// Results also go to bench/out/bench.json. Options: --runs N (page loads per app, default 9),
+// --no-android, --no-list. Then every bench/*.bench.mjs runs in turn (each exports a default
+// async function that may return { budgets: [{ name, value, budget, within }] }); a closing
+// table repeats every budget of the run.
 import {
   existsSync,
   mkdirSync,
@@ -13,12 +20,15 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { kb, ms, printSummary, printTable, ratioAtMost } from './lib/budget.mjs';
+import { bytesBySource, moduleName } from './lib/bundleModules.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { startDevservice } from './lib/devservice.mjs';
 import { bin, ROOT, run } from './lib/proc.mjs';
@@ -53,19 +63,54 @@ function filesUnder(dir, ext) {
     .filter((f) => f.endsWith(ext) && statSync(f).isFile());
 }
 
-function webSize(outDir) {
-  const files = [
-    ...filesUnder(join(outDir, '_expo', 'static', 'js', 'web'), '.js'),
-    ...filesUnder(join(outDir, '_expo', 'static', 'css'), '.css'),
-  ];
+// Exports carry source maps for the module listing; their trailing comment is not counted.
+const code = (file) => readFileSync(file, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+
+function sizeOf(files) {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
-    const data = readFileSync(f);
+    const data = Buffer.from(code(f));
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, files: files.length };
+}
+
+/** The scripts and styles index.html loads before the first screen can be drawn. */
+function firstChunkFiles(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const refs = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g),
+  ].map((m) => join(outDir, decodeURIComponent(m[1].split('?')[0])));
+  return refs.filter((f) => existsSync(f));
+}
+
+function webSizes(outDir) {
+  const all = [
+    ...filesUnder(join(outDir, '_expo', 'static', 'js', 'web'), '.js'),
+    ...filesUnder(join(outDir, '_expo', 'static', 'css'), '.css'),
+  ];
+  return { first: sizeOf(firstChunkFiles(outDir)), all: sizeOf(all) };
+}
+
+/** The first chunk's largest modules: packages as a whole, and the app's own files. */
+function largestModules(outDir) {
+  const packages = new Map();
+  const files = new Map();
+  for (const file of firstChunkFiles(outDir).filter((f) => f.endsWith('.js'))) {
+    for (const [source, bytes] of bytesBySource(file) ?? []) {
+      const name = moduleName(source, ROOT);
+      const pkg = / \(/.test(name) ? name.replace(/ \(.*\)$/, '') : null;
+      const into = pkg ? packages : files;
+      const key = pkg ?? name;
+      into.set(key, (into.get(key) ?? 0) + bytes);
+    }
+  }
+  const top = (map, n) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n);
+  const appBytes = [...files.values()].reduce((a, b) => a + b, 0);
+  return { packages: top(packages, 15), files: top(files, 8), appBytes, appFiles: files.size };
 }
 
 function hermesSize(outDir) {
@@ -77,23 +122,44 @@ function hermesSize(outDir) {
 
 async function exportApp(key, platform) {
   const outDir = join(OUT, `${key}-${platform}`);
-  const code = await run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+  const args = ['export', '--platform', platform, '--output-dir', outDir];
+  if (platform === 'web') args.push('--source-maps');
+  const status = await run(bin('expo'), args, {
     cwd: APPS[key].dir,
     env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
     quiet: true,
   });
-  if (code !== 0)
-    throw new Error(`expo export --platform ${platform} of ${APPS[key].label} failed (${code})`);
+  if (status !== 0)
+    throw new Error(`expo export --platform ${platform} of ${APPS[key].label} failed (${status})`);
   return outDir;
 }
 
-// Runs in the page before its scripts: notes when the first screen is in the DOM and the
-// frame after it has been drawn (two animation frames later).
+/** The signed-in start: a stored token, start-up prompts answered, today's patients drawn. */
+const TOKEN = 'demo-token-101';
+const SIGNED_IN = { kind: 'selector', value: '[data-testid^="todayCard."]', token: TOKEN };
+
+// Runs in the page before its scripts: notes when the probed screen is in the DOM and the frame
+// after it has been drawn (two animation frames later).
 function installProbe(probe) {
+  if (probe.token && window.top === window) {
+    localStorage.setItem('doctor_api_token', JSON.stringify(probe.token));
+    localStorage.setItem('velmora_privacy_accepted', '1');
+    localStorage.setItem('service_protocol_agree', '1');
+    let doubles;
+    Object.defineProperty(window, '__platform', {
+      configurable: true,
+      get: () => doubles,
+      set: (v) => {
+        doubles = v;
+        if (v?.permissions) v.permissions.statuses.notification = 'granted';
+      },
+    });
+  }
   const found = () => {
     const root = document.getElementById('root');
     if (!root) return false;
     if (probe.kind === 'testid') return !!root.querySelector(`[data-testid="${probe.value}"]`);
+    if (probe.kind === 'selector') return !!root.querySelector(probe.value);
     return (root.textContent ?? '').trim() !== '';
   };
   window.__firstScreen = new Promise((resolve) => {
@@ -120,13 +186,18 @@ async function loadOnce(browser, url, probe) {
     const page = await context.newPage();
     await page.addInitScript(installProbe, probe);
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() =>
-      Promise.race([
-        window.__firstScreen,
-        new Promise((_, reject) =>
-          setTimeout(() => reject(new Error('no first screen within 20 s')), 20_000),
-        ),
-      ]),
+    return await page.evaluate(
+      (probe) =>
+        Promise.race([
+          window.__firstScreen,
+          new Promise((_, reject) =>
+            setTimeout(
+              () => reject(new Error(`no ${probe.value ?? 'first screen'} within 20 s`)),
+              20_000,
+            ),
+          ),
+        ]),
+      probe,
     );
   } finally {
     await context.close();
@@ -138,8 +209,6 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => `${n.toFixed(0)} ms`;
 
 async function main() {
   const browserPath = await ensureChromium();
@@ -149,7 +218,8 @@ async function main() {
 
   console.log('Exporting both apps for web' + (ANDROID ? ' and Android' : '') + '...');
   const web = { app: await exportApp('app', 'web'), blank: await exportApp('blank', 'web') };
-  const sizes = { app: webSize(web.app), blank: webSize(web.blank) };
+  const sizes = { app: webSizes(web.app), blank: webSizes(web.blank) };
+  const modules = largestModules(web.app);
   const hermes = ANDROID
     ? {
         app: hermesSize(await exportApp('app', 'android')),
@@ -175,78 +245,107 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const times = { app: [], blank: [] };
+  const times = { app: [], blank: [], signedIn: [] };
   try {
-    // One warm-up load each, then alternate so machine noise falls on both alike.
-    for (const key of ['app', 'blank']) await loadOnce(browser, services[key].url, probe);
+    // One warm-up load each, then alternate so machine noise falls on all alike.
+    const loads = [
+      ['app', services.app.url, probe],
+      ['blank', services.blank.url, probe],
+      ['signedIn', services.app.url, SIGNED_IN],
+    ];
+    for (const [, url, p] of loads) await loadOnce(browser, url, p);
     for (let i = 0; i < RUNS; i++) {
-      for (const key of ['app', 'blank'])
-        times[key].push(await loadOnce(browser, services[key].url, probe));
+      for (const [key, url, p] of loads) times[key].push(await loadOnce(browser, url, p));
     }
   } finally {
     await browser.close();
     await Promise.all(Object.values(services).map((s) => s.stop()));
   }
 
-  const drawn = {
-    app: median(times.app.map((t) => t.drawn)),
-    blank: median(times.blank.map((t) => t.drawn)),
-  };
+  const drawn = Object.fromEntries(
+    Object.entries(times).map(([key, samples]) => [key, median(samples.map((t) => t.drawn))]),
+  );
   const rows = [
-    [
-      'web bundle, gzipped',
-      kb(sizes.app.gzip),
-      kb(sizes.blank.gzip),
-      sizes.app.gzip / sizes.blank.gzip,
-    ],
-    ['web bundle, raw', kb(sizes.app.raw), kb(sizes.blank.raw), sizes.app.raw / sizes.blank.raw],
+    {
+      name: `first chunk, gzipped (${sizes.app.first.files} files)`,
+      value: sizes.app.first.gzip,
+      base: sizes.blank.first.gzip,
+      format: kb,
+      budget: ratioAtMost(1.3),
+    },
+    {
+      name: `all chunks, gzipped (${sizes.app.all.files} files)`,
+      value: sizes.app.all.gzip,
+      base: sizes.blank.all.gzip,
+      format: kb,
+    },
+    {
+      name: 'first chunk, raw',
+      value: sizes.app.first.raw,
+      base: sizes.blank.first.raw,
+      format: kb,
+    },
+    { name: 'all chunks, raw', value: sizes.app.all.raw, base: sizes.blank.all.raw, format: kb },
   ];
   if (hermes)
-    rows.push([
-      'Android Hermes bundle',
-      kb(hermes.app),
-      kb(hermes.blank),
-      hermes.app / hermes.blank,
-    ]);
-  rows.push([
-    `first screen drawn (median of ${RUNS})`,
-    ms(drawn.app),
-    ms(drawn.blank),
-    drawn.app / drawn.blank,
-  ]);
+    rows.push({ name: 'Android Hermes bundle', value: hermes.app, base: hermes.blank, format: kb });
+  rows.push(
+    {
+      name: `first screen drawn (median of ${RUNS})`,
+      value: drawn.app,
+      base: drawn.blank,
+      format: ms,
+      budget: ratioAtMost(1.2),
+    },
+    {
+      name: "signed-in start to today's patients",
+      value: drawn.signedIn,
+      base: drawn.blank,
+      format: ms,
+      budget: ratioAtMost(2),
+    },
+  );
 
   const probeText =
     probe.kind === 'testid' ? `[data-testid="${probe.value}"]` : 'first text in #root';
-  console.log(`\nfirst screen: ${probeText}, 390x844, cold cache, headless chromium`);
   console.log(
-    `${'measure'.padEnd(34)} ${'doctor-app'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(7)}`,
+    `\nfirst screen: ${probeText}; signed-in start: ${SIGNED_IN.value} (blank: its first`,
   );
-  for (const [name, a, b, ratio] of rows) {
-    console.log(
-      `${name.padEnd(34)} ${a.padStart(12)} ${b.padStart(12)} ${ratio.toFixed(2).padStart(7)}`,
-    );
-  }
+  console.log('screen); 390x844, cold cache, headless chromium');
+  const budgets = printTable(rows);
+  console.log('\nfirst chunk, largest packages (minified, before gzip)');
+  for (const [name, bytes] of modules.packages) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
+  console.log(
+    `first chunk, the app's own code: ${kb(modules.appBytes)} in ${modules.appFiles} files; largest`,
+  );
+  for (const [name, bytes] of modules.files) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
+
   const report = {
     date: new Date().toISOString(),
     probe: probeText,
     runs: RUNS,
     webBundle: sizes,
     hermesBundle: hermes,
-    firstScreenDrawnMs: { median: drawn, samples: times },
-    ratios: Object.fromEntries(rows.map(([name, , , ratio]) => [name, Number(ratio.toFixed(3))])),
+    drawnMs: { median: drawn, samples: times },
+    firstChunkModules: modules,
+    rows: rows.map(({ name, value, base, ratio }) => ({ name, value, base, ratio })),
+    budgets,
   };
   writeFileSync(join(OUT, 'bench.json'), JSON.stringify(report, null, 2) + '\n');
   console.log(`\n(bench/out/bench.json)`);
 
-  if (!EXTRA) return;
-  const benches = readdirSync(join(ROOT, 'bench'))
-    .filter((f) => f.endsWith('.bench.mjs'))
-    .sort();
-  for (const file of benches) {
-    console.log(`\n=== ${file} ===`);
-    const { default: bench } = await import(pathToFileURL(join(ROOT, 'bench', file)).href);
-    await bench({});
+  if (EXTRA) {
+    const benches = readdirSync(join(ROOT, 'bench'))
+      .filter((f) => f.endsWith('.bench.mjs'))
+      .sort();
+    for (const file of benches) {
+      console.log(`\n=== ${file} ===`);
+      const { default: bench } = await import(pathToFileURL(join(ROOT, 'bench', file)).href);
+      const result = await bench({});
+      budgets.push(...(result?.budgets ?? []));
+    }
   }
+  printSummary(budgets);
 }
 
 main().catch((err) => {

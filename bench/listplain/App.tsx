@@ -16,8 +16,9 @@ declare global {
   }
 }
 
-const SELECTION = [
-  { dict_dept_id: 1, doctor_ids: [], reminder_ids: [], close_up_status: 0, share_status: [] },
+// `?close=2` lists every patient, closed cases included (the tab's drawer choice 全部).
+const selection = (close: number) => [
+  { dict_dept_id: 1, doctor_ids: [], reminder_ids: [], close_up_status: close, share_status: [] },
   {
     dict_dept_id: 2,
     doctor_ids: [],
@@ -32,8 +33,10 @@ function Rows() {
   const [rows, setRows] = useState<PatientSummary[]>([]);
   const list = useRef<FlatList<PatientSummary>>(null);
   useEffect(() => {
-    const token = new URLSearchParams(location.search).get('token') ?? '';
-    const body = `keyword=&dict_depts=${encodeURIComponent(JSON.stringify(SELECTION))}`;
+    const query = new URLSearchParams(location.search);
+    const token = query.get('token') ?? '';
+    const depts = selection(Number(query.get('close') ?? 0));
+    const body = `keyword=&dict_depts=${encodeURIComponent(JSON.stringify(depts))}`;
     void fetch('/doctor-app/jc-ckd/patient/list', {
       method: 'POST',
       headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' },
