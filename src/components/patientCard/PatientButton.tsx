@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ToDp } from '../../core/theme';
 import { Text } from '../base/Text';
+import { cardMetrics as M } from './metrics';
 
 export type PatientButtonProps = {
   text: string;
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     borderColor: '#0BA299',
     borderRadius: ToDp(14),
     paddingHorizontal: ToDp(10),
-    height: ToDp(28),
+    height: M.buttonHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ToDp } from '../../core/theme';
 import { Text } from '../base/Text';
+import { cardMetrics as M } from './metrics';
 
 export type PatientTextProps = {
   title: string;
@@ -24,7 +25,7 @@ export function PatientText({ title, text, style }: PatientTextProps) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  line: { fontSize: ToDp(14), lineHeight: ToDp(22) },
+  line: { fontSize: ToDp(14), lineHeight: M.nameLine, height: M.nameLine },
   title: { color: '#999999', fontSize: ToDp(14) },
   text: { color: '#333333', fontSize: ToDp(14) },
 });

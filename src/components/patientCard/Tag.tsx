@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ToDp } from '../../core/theme';
 import { Text } from '../base/Text';
+import { cardMetrics as M } from './metrics';
 
 export type TagProps = {
   text: string;
@@ -22,10 +23,10 @@ export function Tag({ text, bg = '#FAE5CD', color = '#FFF', style }: TagProps) {
 const styles = StyleSheet.create({
   tag: {
     borderRadius: ToDp(4),
-    paddingHorizontal: ToDp(6),
-    paddingVertical: ToDp(2),
-    marginRight: ToDp(6),
-    marginBottom: ToDp(6),
+    paddingHorizontal: M.tagPadH,
+    paddingVertical: M.tagPadV,
+    marginRight: M.tagMarginRight,
+    marginBottom: M.tagMarginBottom,
   },
-  text: { fontSize: ToDp(12) },
+  text: { fontSize: M.tagFont, lineHeight: M.tagLine, height: M.tagLine },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ToDp } from '../../core/theme';
 import { getGenderText, isVisitConfirmed } from './logic';
+import { cardMetrics as M } from './metrics';
 import { PatientButton } from './PatientButton';
 import { PatientText } from './PatientText';
 import {
@@ -74,20 +75,20 @@ export function NameRow({ data }: { data: PatientSummary }) {
 export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: M.border,
     borderColor: '#DDDDDD',
     borderRadius: ToDp(8),
-    padding: ToDp(12),
-    marginBottom: ToDp(10),
+    padding: M.padding,
+    marginBottom: M.gap,
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: ToDp(6) },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: M.bottomMarginTop },
   paths: { flex: 1, marginRight: ToDp(10) },
 });
 
 const styles = StyleSheet.create({
   ...cardStyles,
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: ToDp(2) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: M.nameMarginTop },
   name: { flex: 2 },
   gender: { width: ToDp(100) },
   ocr: { marginTop: ToDp(10) },

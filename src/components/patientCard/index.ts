@@ -3,7 +3,17 @@ export { Tag } from './Tag';
 export type { TagProps } from './Tag';
 export { PatientText } from './PatientText';
 export { PatientButton } from './PatientButton';
-export { getGenderText, cardNephrologyPath, isVisitConfirmed } from './logic';
+export {
+  getGenderText,
+  cardNephrologyPath,
+  closeUpTagSpec,
+  deptTagSpecs,
+  isVisitConfirmed,
+  reminderLines,
+  researchTagSpec,
+  shareTagSpecs,
+} from './logic';
+export { cardMetrics } from './metrics';
 export {
   renderCloseUpTag,
   renderDeptTags,

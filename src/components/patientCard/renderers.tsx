@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ToDp } from '../../core/theme';
 import { Text } from '../base/Text';
+import { cardMetrics as M } from './metrics';
 import { Tag } from './Tag';
 import {
   closeUpTagSpec,
@@ -61,6 +62,12 @@ export function renderReminder(
 }
 
 const styles = StyleSheet.create({
-  line: { width: '100%', fontSize: ToDp(13), color: '#666666', lineHeight: ToDp(20) },
-  gap: { marginBottom: ToDp(10) },
+  line: {
+    width: '100%',
+    fontSize: ToDp(13),
+    color: '#666666',
+    lineHeight: M.pathLine,
+    height: M.pathLine,
+  },
+  gap: { marginBottom: M.pathGap },
 });

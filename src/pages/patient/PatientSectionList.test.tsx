@@ -1,32 +1,40 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { FlatList } from 'react-native';
+
+import { deviceWidth } from '../../core/theme';
 
 import { PatientSectionList, type PatientSectionListHandle } from './PatientSectionList';
+import { jumpRow, layoutRows } from './rowLayout';
 
 jest.mock('./PatientListItem', () => ({ PatientListItem: () => null }));
 
-test('an index jump still retrying stops when the list goes', async () => {
-  jest.useFakeTimers();
-  try {
-    const ref = createRef<PatientSectionListHandle>();
-    const sections = ['A', 'B'].map((title, i) => ({ title, data: [{ id: i, name: title }] }));
-    const { unmount } = await render(
-      <PatientSectionList
-        ref={ref}
-        sections={sections}
-        hasHp={false}
-        refreshing={false}
-        onRefresh={() => undefined}
-        header={<></>}
-      />,
-    );
-    await act(async () => ref.current?.scrollToSection(1));
-    await unmount();
-    const retries = jest.spyOn(global, 'setTimeout');
-    act(() => jest.advanceTimersByTime(1000));
-    // The jump retries every 16 ms; none may be scheduled once the list is gone.
-    expect(retries.mock.calls.filter(([, ms]) => ms === 16)).toHaveLength(0);
-  } finally {
-    jest.useRealTimers();
-  }
+const sections = ['A', 'B', 'C'].map((title, s) => ({
+  title,
+  data: Array.from({ length: 300 }, (_, i) => ({ id: s * 1000 + i, name: title })),
+}));
+
+test('a jump to a far section is one scroll to its computed offset', async () => {
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const ref = createRef<PatientSectionListHandle>();
+  await render(
+    <PatientSectionList
+      ref={ref}
+      sections={sections}
+      hasHp={false}
+      refreshing={false}
+      onRefresh={() => undefined}
+      header={<></>}
+    />,
+  );
+  await act(async () => ref.current?.scrollToSection(2));
+  const layout = layoutRows(sections, false, deviceWidth);
+  expect(scroll).toHaveBeenCalledTimes(1);
+  expect(scroll).toHaveBeenCalledWith({
+    offset: layout.offsets[jumpRow(layout, 2)!],
+    animated: false,
+  });
+  // Rows are drawn as they come into view: the far section is not drawn yet.
+  expect(screen.queryByTestId('patient.section.C')).toBeNull();
+  scroll.mockRestore();
 });

@@ -1,17 +1,25 @@
-// The sectioned patient list with its index column. Rows are drawn as they scroll into
-// view; a jump to a section not drawn yet first scrolls near it, then settles on it.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+// The sectioned patient list with its index column. Rows are drawn as they scroll into view;
+// every row has a height computed from its data (rowLayout.ts), so a jump to a section is a
+// single scroll to its offset, also to the last of a thousand patients.
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
-import type { SectionListData } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { Text } from '../../components/base/Text';
 import { NoData } from '../../components/NoData';
-import type { PatientSummary } from '../../components/patientCard';
 import { PullRefresh } from '../../components/PullRefresh';
-import { ToDp } from '../../core/theme';
+import { ToDp, deviceWidth } from '../../core/theme';
 import type { PatientSection } from './listState';
 import { PatientListItem } from './PatientListItem';
+import {
+  LIST_PADDING_LEFT,
+  LIST_PADDING_RIGHT,
+  SECTION_HEADER_HEIGHT,
+  jumpRow,
+  layoutRows,
+  type ListRow,
+} from './rowLayout';
 
 export type PatientSectionListProps = {
   sections: PatientSection[];
@@ -23,99 +31,87 @@ export type PatientSectionListProps = {
 
 export type PatientSectionListHandle = { scrollToSection(index: number): void };
 
-type Section = SectionListData<PatientSummary, PatientSection>;
-
-type Jump = { index: number; tries: number; corrections: number; failed: boolean };
-
-const MAX_TRIES = 80;
-const CORRECTIONS = 3;
-const RETRY_MS = 16;
-const JUMP_BATCH = 200;
-const JUMP_WINDOW = 201;
+/** Patients drawn at once. */
+const FIRST_PATIENTS = 10;
 
 export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSectionListProps>(
   function PatientSectionList({ sections, hasHp, refreshing, onRefresh, header }, ref) {
-    const list = useRef<SectionList<PatientSummary, PatientSection>>(null);
-    const pending = useRef<Jump | null>(null);
-    // While a jump runs, rows are drawn in large batches so the list reaches far sections fast.
-    const [jumping, setJumping] = useState(false);
-    // A jump still retrying when the list goes stops at its next turn.
-    useEffect(
-      () => () => {
-        pending.current = null;
-      },
-      [],
-    );
+    const list = useRef<FlatList<ListRow>>(null);
+    const [width, setWidth] = useState(deviceWidth);
+    // The list header (the 筛查/共享 bar) stands above the first row.
+    const [headerHeight, setHeaderHeight] = useState(0);
+    const layout = useMemo(() => layoutRows(sections, hasHp, width), [sections, hasHp, width]);
 
-    // Rows not drawn yet have no place: a jump that fails scrolls towards the estimate, which
-    // draws the rows there, and tries again; once it lands, a few more passes correct the
-    // estimate by the rows measured meanwhile.
-    const attempt = useCallback(function attemptJump(target: Jump) {
-      if (pending.current !== target) return;
-      target.failed = false;
-      list.current?.scrollToLocation({
-        sectionIndex: target.index,
-        // Item 0 of a section is its header; item 1 its first patient.
-        itemIndex: 1,
-        viewOffset: 0,
-        animated: false,
-      });
-      if (target.failed) {
-        if (++target.tries < MAX_TRIES) setTimeout(() => attemptJump(target), RETRY_MS);
-        else setJumping(false);
-      } else if (target.corrections++ < CORRECTIONS) {
-        setTimeout(() => attemptJump(target), RETRY_MS);
-      } else {
-        setJumping(false);
-      }
-    }, []);
+    const getItemLayout = useCallback(
+      (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
+        index,
+        length: layout.lengths[index] ?? 0,
+        offset: headerHeight + (layout.offsets[index] ?? 0),
+      }),
+      [layout, headerHeight],
+    );
 
     useImperativeHandle(
       ref,
       () => ({
         scrollToSection(index: number) {
-          const target = { index, tries: 0, corrections: 0, failed: false };
-          pending.current = target;
-          setJumping(true);
-          attempt(target);
+          const row = jumpRow(layout, index);
+          if (row === null) return;
+          list.current?.scrollToOffset({
+            offset: headerHeight + layout.offsets[row],
+            animated: false,
+          });
         },
       }),
-      [attempt],
-    );
-
-    const onScrollToIndexFailed = useCallback(
-      (info: { index: number; averageItemLength: number }) => {
-        if (pending.current) pending.current.failed = true;
-        const scroller = list.current?.getScrollResponder() as
-          { scrollTo?: (o: { y: number; animated: boolean }) => void } | undefined;
-        scroller?.scrollTo?.({ y: info.averageItemLength * info.index, animated: false });
-      },
-      [],
+      [layout, headerHeight],
     );
 
     const renderItem = useCallback(
-      ({ item }: { item: PatientSummary }) => <PatientListItem data={item} hasHp={hasHp} />,
-      [hasHp],
+      ({ item, index }: { item: ListRow; index: number }) => {
+        if (item.kind === 'header') {
+          return (
+            <Text style={styles.sectionTitle} testID={`patient.section.${item.title}`}>
+              {item.title}
+            </Text>
+          );
+        }
+        return (
+          <View style={[styles.row, { height: layout.lengths[index] }]}>
+            <PatientListItem data={item.data} hasHp={hasHp} />
+          </View>
+        );
+      },
+      [hasHp, layout],
     );
+
+    const initial = useMemo(() => {
+      let patients = 0;
+      const at = layout.rows.findIndex(
+        (row) => row.kind === 'patient' && ++patients === FIRST_PATIENTS,
+      );
+      return at < 0 ? layout.rows.length : at + 1;
+    }, [layout]);
 
     return (
       <PullRefresh refreshing={refreshing} onRefresh={onRefresh} testID="patient.pull">
         {(pull) => (
-          <SectionList
+          <FlatList
             ref={list}
-            sections={sections}
+            data={layout.rows}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            renderSectionHeader={renderHeader}
-            stickySectionHeadersEnabled={false}
-            initialNumToRender={10}
-            maxToRenderPerBatch={jumping ? JUMP_BATCH : 10}
-            windowSize={jumping ? JUMP_WINDOW : 21}
-            updateCellsBatchingPeriod={jumping ? RETRY_MS : 50}
-            ListHeaderComponent={header}
+            getItemLayout={getItemLayout}
+            initialNumToRender={Math.max(initial, 1)}
+            onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || deviceWidth)}
+            ListHeaderComponent={
+              <View
+                onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}
+              >
+                {header}
+              </View>
+            }
             // A load under way shows the refresh spinner, never the empty text.
             ListEmptyComponent={refreshing ? null : <Empty />}
-            onScrollToIndexFailed={onScrollToIndexFailed}
             contentContainerStyle={styles.content}
             {...pull}
             testID="patient.list"
@@ -126,13 +122,7 @@ export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSe
   },
 );
 
-const keyOf = (item: PatientSummary, index: number) => String(item.id ?? index);
-
-const renderHeader = ({ section }: { section: Section }) => (
-  <Text style={styles.sectionTitle} testID={`patient.section.${section.title}`}>
-    {section.title}
-  </Text>
-);
+const keyOf = (row: ListRow) => row.key;
 
 function Empty() {
   return (
@@ -143,11 +133,20 @@ function Empty() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ToDp(12), paddingRight: ToDp(22), paddingBottom: ToDp(15) },
+  content: {
+    paddingLeft: LIST_PADDING_LEFT,
+    paddingRight: LIST_PADDING_RIGHT,
+    paddingBottom: ToDp(15),
+  },
   sectionTitle: {
     fontSize: ToDp(14),
+    lineHeight: ToDp(20),
     color: '#999999',
     paddingVertical: ToDp(6),
+    height: SECTION_HEADER_HEIGHT,
   },
+  // A card taller than computed (a wider font than the estimate) is cut rather than pushing
+  // every row below off its place.
+  row: { overflow: 'hidden' },
   empty: { paddingTop: ToDp(80) },
 });
