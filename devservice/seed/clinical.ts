@@ -274,7 +274,8 @@ function fillRecords(ctx: Ctx, p: Patient, rich: boolean, light: boolean): void 
     (d) => d.id === p.depts.find((x) => x.dict_dept_id === 1)?.doctor_id,
   );
   if (neph) {
-    for (let i = 0, k = n(1, 2); i < k; i++) {
+    // The rich patient has more records of each kind than one page of 10.
+    for (let i = 0, k = n(1, 11); i < k; i++) {
       const disease = PRIMARY_DICT[(p.id + i) % 4];
       const sub = disease.children?.[(p.id + i) % (disease.children?.length || 1)];
       p.primary.push({
@@ -288,11 +289,15 @@ function fillRecords(ctx: Ctx, p: Patient, rich: boolean, light: boolean): void 
         doctor: nephDoctor?.realname ?? '',
       });
     }
-    for (let i = 0, k = n(1, 2); i < k; i++) {
+    for (let i = 0, k = n(1, 11); i < k; i++) {
+      // Stored keys come as numbers or as text.
+      const asText = i % 3 === 1;
       p.complications.push({
         id: nextClinicalId(c, 'complications', 0),
         item: [
-          { key: 1, children: [{ key: 11 + ((p.id + i) % 3) }] },
+          asText
+            ? { key: '1', children: [{ key: String(11 + ((p.id + i) % 3)) }] }
+            : { key: 1, children: [{ key: 11 + ((p.id + i) % 3) }] },
           ...(i % 2 ? [{ key: 2, children: [{ key: 21 }, { key: 22 }] }] : []),
         ],
         diagnose_date: dateAgo(ctx, 35 + i * 90),

@@ -1,5 +1,6 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
 import { FamilyHistory, Hpi, Menstruation, PastHistory, PhysicalExamination } from './basicCase';
+import { Complications, ComplicationsEdit, PrimaryDisease, PrimaryDiseaseEdit } from './disease';
 import { Innerultrasound } from './fistula/Innerultrasound';
 import { CloseCase } from './closeCase/CloseCase';
 import { FollowUpPath } from './followUpPath';
@@ -32,5 +33,9 @@ export const screens: ScreenMap = {
   'patientDetail/pathology/detail': PathologyDetail,
   'patientDetail/diagnosis': Diagnosis,
   'patientDetail/diagnosis/add': NewDiagnosis,
+  'patientDetail/primaryDisease': PrimaryDisease,
+  'patientDetail/complications': Complications,
+  'patientDetail/primaryDisease/edit': PrimaryDiseaseEdit,
+  'patientDetail/complications/edit': ComplicationsEdit,
 };
 export const tabs: TabMap = {};

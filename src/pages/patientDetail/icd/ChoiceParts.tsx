@@ -37,7 +37,8 @@ export const DeptRow = memo(function DeptRow(p: {
   return (
     <TPicker
       data={p.options.map((o) => ({ label: o.label, value: o.value }))}
-      selectedValue={p.chosen ? [p.chosen.label] : []}
+      // A label no option has turns the wheel to the first option, also after a cancel.
+      selectedValue={[p.chosen?.label ?? '']}
       onOk={pick}
       testID="newDiagnosis.dept"
     >

@@ -1,0 +1,3 @@
+export { ComplicationsEdit } from './ComplicationsEdit';
+export { Complications, PrimaryDisease } from './lists';
+export { PrimaryDiseaseEdit } from './PrimaryDiseaseEdit';
