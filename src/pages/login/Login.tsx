@@ -15,7 +15,7 @@ import { AgreementRow } from './AgreementRow';
 import { CaptchaOverlay } from './CaptchaOverlay';
 import { captchaOut, parseCaptchaMessage } from './captchaMessages';
 import { useCaptchaConfig, useCodePosition } from './captchaStore';
-import { useCountdown } from './countdown';
+import { useCountdown } from '../../core/utils/countdown';
 import { LoginForm } from './LoginForm';
 import { positionFromSlot } from './overlayPlacement';
 import { useCaptchaPage } from './useCaptchaPage';
@@ -37,7 +37,7 @@ export const Login = observer(function Login() {
   useExitApp();
   const page = useCaptchaPage(captcha);
   const { post } = page;
-  const actions = useLoginActions({ store, countdown, post, setEnlarged });
+  const actions = useLoginActions({ store, countdown: countdown.handle, post, setEnlarged });
   const { removeLoading } = actions;
   const { reset, running } = countdown;
   const positionKnown = useRef(false);

@@ -12,7 +12,7 @@ import type { SignInfo } from '../../core/store/signInfo';
 import type { UserStore } from '../../core/store/userStore';
 import { useAppNavigation } from '../../router/navigation';
 import { captchaOut } from './captchaMessages';
-import type { Countdown } from './countdown';
+import type { Countdown } from '../../core/utils/countdown';
 import {
   checkCodeRequest,
   checkSignIn,
@@ -23,7 +23,7 @@ import {
 
 type Deps = {
   store: UserStore;
-  countdown: Pick<Countdown, 'start' | 'running'> & { secondsLeft: number };
+  countdown: Pick<Countdown, 'busy' | 'send'>;
   post: (text: string) => void;
   setEnlarged: (enlarged: boolean) => void;
 };
@@ -46,35 +46,38 @@ export function useLoginActions({ store, countdown, post, setEnlarged }: Deps) {
   }, []);
 
   const getCode = async (phone: string, agreed: boolean, captcha: unknown) => {
-    if (countdown.secondsLeft > 0 || loadingKey.current !== null || countdown.running()) return;
+    if (countdown.busy() || loadingKey.current !== null) return;
     Keyboard.dismiss();
     const problem = checkCodeRequest(phone, agreed);
     if (problem) {
       Toast.info(problem, TOAST_DURATION);
       return;
     }
-    startLoading('正在发送验证码..');
-    try {
-      const outcome = readSendCodeReply(
-        await login.sendCode({ mobile: phone, captcha: asParam(captcha) }),
-      );
-      removeLoading();
-      if (outcome.refused) {
-        setEnlarged(true);
-        post(captchaOut.verifyResult(false));
-        return;
+    await countdown.send(async () => {
+      startLoading('正在发送验证码..');
+      try {
+        const outcome = readSendCodeReply(
+          await login.sendCode({ mobile: phone, captcha: asParam(captcha) }),
+        );
+        removeLoading();
+        if (outcome.refused) {
+          setEnlarged(true);
+          post(captchaOut.verifyResult(false));
+          return null;
+        }
+        setEnlarged(false);
+        post(captchaOut.verifyResult(true));
+        if (outcome.toast.kind === 'fail') Toast.fail(outcome.toast.text, TOAST_DURATION);
+        else Toast.info(outcome.toast.text, TOAST_DURATION);
+        return outcome.countdown > 0 ? outcome.countdown : null;
+      } catch {
+        removeLoading();
+        setEnlarged(false);
+        post(captchaOut.verifyResult(true));
+        Toast.fail('请求失败，请重试', TOAST_DURATION);
+        return null;
       }
-      setEnlarged(false);
-      post(captchaOut.verifyResult(true));
-      if (outcome.countdown > 0) countdown.start(outcome.countdown);
-      if (outcome.toast.kind === 'fail') Toast.fail(outcome.toast.text, TOAST_DURATION);
-      else Toast.info(outcome.toast.text, TOAST_DURATION);
-    } catch {
-      removeLoading();
-      setEnlarged(false);
-      post(captchaOut.verifyResult(true));
-      Toast.fail('请求失败，请重试', TOAST_DURATION);
-    }
+    });
   };
 
   const signIn = async (phone: string, code: string, agreed: boolean) => {

@@ -3,6 +3,10 @@ import { InvitationCode } from './invitation/InvitationCode';
 import { InvitationRecord } from './invitation/InvitationRecord';
 import { Mine } from './Mine';
 import { Qrcode } from './qrcode/Qrcode';
+import { About } from './setting/About';
+import { AccountSecurity } from './setting/AccountSecurity';
+import { Setting } from './setting/Setting';
+import { Unsubscribe } from './unsubscribe/Unsubscribe';
 import { UserInfo } from './UserInfo';
 
 export const screens: ScreenMap = {
@@ -10,5 +14,9 @@ export const screens: ScreenMap = {
   'mine/qrcode': Qrcode,
   'mine/invitationCode': InvitationCode,
   'mine/invitationRecord': InvitationRecord,
+  'mine/setting': Setting,
+  'mine/setting/account-security': AccountSecurity,
+  'mine/setting/about': About,
+  'mine/setting/unsubscribe': Unsubscribe,
 };
 export const tabs: TabMap = { mine: Mine };
