@@ -64,7 +64,28 @@ export function signRecords(
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
     out.push(reading(p, kind, n, ymd(date)));
   }
-  return out;
+  return p.id === EDGE_PATIENT ? withEdgeCases(kind, out) : out;
+}
+
+/** The rich patient's replies also hold the readings a client must cope with. */
+const EDGE_PATIENT = 20001;
+
+function withEdgeCases(
+  kind: SignKind,
+  records: Record<string, unknown>[],
+): Record<string, unknown>[] {
+  const last = records[records.length - 1];
+  if (!last) return records;
+  if (kind === 'bp') {
+    // A day with a null reading and a slot without any field, recorded twice.
+    const edited: Record<string, unknown> = { ...last, morning_sbp: null };
+    for (const key of Object.keys(edited)) if (key.startsWith('noon_')) delete edited[key];
+    return [...records.slice(0, -1), edited, { ...last }];
+  }
+  if (kind === 'bs') {
+    return [...records.slice(0, -1), { survey_date: last.survey_date, prebreakfast: 5.6 }];
+  }
+  return records;
 }
 
 function reading(p: Patient, kind: SignKind, n: number, date: string): Record<string, unknown> {
@@ -115,7 +136,12 @@ function reading(p: Patient, kind: SignKind, n: number, date: string): Record<st
         urine_volume: round(500 + r(2) * 1300),
       };
     case 'ration':
-      return { date, total: round(300 + r(1) * 900) };
+      // The record names its day in `date`; `survey_date` is another field the client ignores.
+      return {
+        date,
+        survey_date: ymd(new Date(Date.parse(date) - 86400000)),
+        total: round(300 + r(1) * 900),
+      };
     case 'pulse':
       return { survey_date: date, pulse: round(62 + r(1) * 30) };
   }

@@ -93,7 +93,11 @@ export type RootParamList = {
   'mine/userInfo': undefined;
   'mine/qrcode': undefined;
   'patientDetail/vitalSigns': PatientRouteParams;
-  'patientDetail/vitalSigns/detail': PatientRouteParams;
+  'patientDetail/vitalSigns/detail': {
+    id: number | string;
+    name?: string;
+    patient_id: number | string;
+  };
   'patientDetail/diagnosis': PatientRouteParams;
   ocrList: PatientRouteParams;
   'ocrList/scan': PatientRouteParams;

@@ -4,6 +4,8 @@ import { Complications, ComplicationsEdit, PrimaryDisease, PrimaryDiseaseEdit } 
 import { Innerultrasound } from './fistula/Innerultrasound';
 import { CloseCase } from './closeCase/CloseCase';
 import { FollowUpPath } from './followUpPath';
+import { VitalSigns } from './vitalSigns/VitalSigns';
+import { VitalSignsDetail } from './vitalSigns/VitalSignsDetail';
 import { Diagnosis, NewDiagnosis } from './icd';
 import { PatientScale } from './scale/PatientScale';
 import { PatientScaleDetail } from './scale/PatientScaleDetail';
@@ -17,6 +19,8 @@ import { PathologyDetail } from './records/pathology/PathologyDetail';
 export const screens: ScreenMap = {
   patientDetail: PatientDetail,
   'patientDetail/followUpPath': FollowUpPath,
+  'patientDetail/vitalSigns': VitalSigns,
+  'patientDetail/vitalSigns/detail': VitalSignsDetail,
   'patientDetail/scale': PatientScale,
   'patientDetail/scale/detail': PatientScaleDetail,
   'patientDetail/closeCase': CloseCase,

@@ -1,0 +1,93 @@
+// Vital signs: the tiles by patient, one sign's chart and table, the period tabs and their
+// debounce, a refused year load.
+import { expect, shot, test, type Page } from './harness';
+import { openHub, routeNamed } from './patientNav';
+
+const RICH = { id: 20001, name: '张伟' }; // nephrology only, ckd: six tiles
+const PD = { id: 20005, name: '董霞' }; // peritoneal dialysis: eight tiles
+
+const openSigns = async (page: Page, name: string) => {
+  await openHub(page, name);
+  await page.getByTestId('hub.records').getByText('体征数据', { exact: true }).click();
+  await routeNamed(page, 'patientDetail/vitalSigns');
+};
+const tileNames = (page: Page) =>
+  page.locator('[data-testid^="vitalSigns.tile."]').allTextContents();
+const tab = (page: Page, title: string) =>
+  page.getByTestId('vitalSignsDetail.tabs').getByText(title, { exact: true });
+
+test.describe('vital signs', () => {
+  test('blood pressure: chart, table, the year by one request, and a refused year', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    await openSigns(page, RICH.name);
+    expect(await tileNames(page)).toEqual(['血压', '血糖', 'BMI', '步数', '体温', '脉搏']);
+    await shot(page, 'vitalSigns/tiles-six');
+    await page.getByTestId('vitalSigns.tile.1').click();
+    await routeNamed(page, 'patientDetail/vitalSigns/detail');
+    const chart = page.getByTestId('signChart');
+    await expect(chart).toBeVisible();
+    expect((await chart.boundingBox())?.height).toBe(500);
+    for (const name of ['早晨收缩压', '中午脉搏', '夜晚心率'])
+      await expect(chart.getByText(name)).toBeVisible();
+    await expect(page.getByTestId('signTable.bp').getByText('时间段')).toBeVisible();
+    await shot(page, 'vitalSigns/bp-week');
+    expect((await journal('patient.signBp')).map((e) => e.body?.day)).toEqual(['2']);
+
+    // A refused year: its text, the week stays under "一年", and "一年" again sends nothing.
+    await control('fault', {
+      call: 'patient.signBp',
+      kind: 'errno',
+      value: 990001,
+      error: '查询失败',
+    });
+    await tab(page, '一年').click();
+    await expect(page.getByText('查询失败', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('signTable.bp')).toBeVisible();
+    await tab(page, '一年').click();
+    await page.waitForTimeout(600);
+    expect((await journal('patient.signBp')).map((e) => e.body?.day)).toEqual(['2', '5']);
+    await tab(page, '最近七天').click();
+    await expect.poll(async () => (await journal('patient.signBp')).length).toBe(3);
+    await tab(page, '一年').click();
+    await expect.poll(async () => (await journal('patient.signBp')).length).toBe(4);
+    await shot(page, 'vitalSigns/bp-year');
+
+    // Quick taps: only where they end counts, and ending on the period last asked sends nothing.
+    await tab(page, '最近七天').click();
+    await tab(page, '一年').click();
+    await tab(page, '最近七天').click();
+    await expect
+      .poll(async () => (await journal('patient.signBp')).map((e) => e.body?.day))
+      .toEqual(['2', '5', '2', '5', '2']);
+    await tab(page, '一年').click();
+    await tab(page, '最近七天').click();
+    await page.waitForTimeout(600);
+    expect((await journal('patient.signBp')).length).toBe(5);
+  });
+
+  test('a dialysis patient has eight tiles; 饮水量/尿量 asks its own call', async ({
+    page,
+    journal,
+  }) => {
+    await openSigns(page, PD.name);
+    expect(await tileNames(page)).toEqual([
+      '血压',
+      '血糖',
+      'BMI',
+      '步数',
+      '体温',
+      '饮水量/尿量',
+      '超滤量',
+      '脉搏',
+    ]);
+    await shot(page, 'vitalSigns/tiles-eight');
+    await page.getByTestId('vitalSigns.tile.6').click();
+    await expect.poll(async () => (await journal('patient.signWaterAndUrine')).length).toBe(1);
+    await expect(page.getByTestId('signTable.6').getByText('饮水量(ml)')).toBeVisible();
+    expect((await page.getByTestId('signChart').boundingBox())?.height).toBe(400);
+    await shot(page, 'vitalSigns/water-week');
+  });
+});
