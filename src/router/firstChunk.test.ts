@@ -1,0 +1,80 @@
+// The web build's first chunk is everything App reaches through static imports (the page folders
+// come later, through import()). Heavy packages must stay out of it: a screen that needs one
+// imports it from its own folder, or from its own file of the platform layer, never through an
+// index that the start-up path loads.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+
+const HEAVY = [
+  'crypto-js', // the whole library; its pieces ('crypto-js/core', '/tripledes', '/md5') are fine
+  'decimal.js',
+  'expo-camera',
+  'expo-image-manipulator',
+  'expo-media-library',
+  'react-native-gifted-charts',
+  'react-native-qrcode-svg',
+  'react-native-view-shot',
+];
+
+// The web bundler prefers the .web variants; they are what the first chunk holds.
+const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts', '/index.tsx'];
+
+function resolveFile(from: string, spec: string): string | null {
+  const base = join(dirname(from), spec);
+  if (/\.(tsx?|js)$/.test(spec) && existsSync(base)) return base;
+  for (const suffix of SUFFIXES) if (existsSync(base + suffix)) return base + suffix;
+  return null;
+}
+
+// Static imports and re-exports that carry values (type-only ones are erased), and require().
+const STATIC = /^\s*(?:import|export)\s+(?!type\s)([^;]*?)\s+from\s+['"]([^'"]+)['"]/gm;
+const BARE = /^\s*import\s+['"]([^'"]+)['"]/gm;
+const REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const specs: string[] = [];
+  for (const [, clause, spec] of text.matchAll(STATIC)) {
+    const named = /^\{([^}]*)\}$/.exec(clause.trim());
+    const allTypes =
+      named && named[1].split(',').every((s) => s.trim() === '' || /^type\s/.test(s.trim()));
+    if (!allTypes) specs.push(spec);
+  }
+  for (const [, spec] of text.matchAll(BARE)) specs.push(spec);
+  for (const [, spec] of text.matchAll(REQUIRE)) specs.push(spec);
+  return specs;
+}
+
+/** Each package the first chunk reaches, with the chain of files that brings it in. */
+function packagesReached(entry: string): Map<string, string[]> {
+  const reached = new Map<string, string[]>();
+  const seen = new Set<string>([entry]);
+  const queue: { file: string; chain: string[] }[] = [{ file: entry, chain: [] }];
+  while (queue.length) {
+    const { file, chain } = queue.shift()!;
+    const here = [...chain, relative(ROOT, file)];
+    for (const spec of importsOf(file)) {
+      if (spec.startsWith('.')) {
+        const next = resolveFile(file, spec);
+        if (next && !seen.has(next)) {
+          seen.add(next);
+          queue.push({ file: next, chain: here });
+        }
+      } else if (!reached.has(spec)) {
+        reached.set(spec, here);
+      }
+    }
+  }
+  return reached;
+}
+
+test('the start-up path reaches no heavy package', () => {
+  const reached = packagesReached(join(ROOT, 'src', 'App.tsx'));
+  expect(reached.size).toBeGreaterThan(10); // the walk works: react, navigation, mobx...
+  const heavy = [...reached]
+    .filter(([spec]) => HEAVY.includes(spec))
+    .map(([spec, chain]) => `${spec} <- ${chain.reverse().join(' <- ')}`);
+  expect(heavy).toEqual([]);
+});
