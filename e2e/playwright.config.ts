@@ -33,7 +33,8 @@ export default defineConfig({
   outputDir: resolve(__dirname, 'out', 'results'),
   fullyParallel: true,
   workers,
-  retries: 0,
+  // One retry in CI: a journey that passes on its second run is reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
   // Stop cleanly before npm test's own 30-minute limit for this step.
