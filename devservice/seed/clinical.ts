@@ -38,6 +38,7 @@ import {
   hpiForms,
   QUESTIONNAIRE_NAMES,
   questionnaireDetail,
+  questionnaireExtras,
   scaleForms,
 } from './clinicalForms';
 import { recordEdgeCases } from './clinicalRecords';
@@ -342,6 +343,25 @@ function fillRecords(ctx: Ctx, p: Patient, rich: boolean, light: boolean): void 
       detail: questionnaireDetail(type, rand, created.slice(0, 10)),
     });
   });
+  if (rich) {
+    // Their own generator, so the rest of the seed stays as it was.
+    const extras = questionnaireExtras(createPrng(3201), timeAgo(ctx, 1, 9).slice(0, 10));
+    extras.forEach((x, i) => {
+      const dept = x.dept ?? 1;
+      p.questionnaires.push({
+        id: nextClinicalId(c, 'questionnaire', 0),
+        name: x.name,
+        // The odd status and department texts stay as the server would send them.
+        status: (x.status ?? 2) as number,
+        dict_dept_id: dept as number,
+        dict_dept_name: Number(dept) === 1 ? '肾内科' : '风湿免疫科',
+        created_at: timeAgo(ctx, 1, 9 + (i % 10)),
+        table_type: x.type,
+        patient_id: p.id,
+        detail: x.detail,
+      });
+    });
+  }
   const scaleKeys = rich
     ? ['sgA', 'phq', 'haq']
     : light

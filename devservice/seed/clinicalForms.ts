@@ -265,6 +265,60 @@ export function questionnaireDetail(
   }
 }
 
+/** A further questionnaire of the showcase patient, for the odd values a screen must bear. */
+export type QuestionnaireExtra = {
+  type: number;
+  name: string;
+  detail: Record<string, unknown>;
+  /** As the server sent it: a text where a number is expected included. */
+  status?: unknown;
+  dept?: unknown;
+};
+
+const withInfo = (record: Record<string, unknown>, info: Record<string, unknown>) => {
+  const base = record.info as Record<string, unknown>;
+  const merged = { ...base, ...info };
+  for (const [k, v] of Object.entries(info)) if (v === undefined) delete merged[k];
+  return { ...record, info: merged };
+};
+
+/** The showcase patient's further questionnaires, each completed unless it says otherwise. */
+export function questionnaireExtras(rand: Prng, date: string): QuestionnaireExtra[] {
+  const pd = (info: Record<string, unknown>) => withInfo(questionnaireDetail(2, rand, date), info);
+  const name = (type: number, tail: string) => `${QUESTIONNAIRE_NAMES[type]}·${tail}`;
+  return [
+    {
+      type: 1,
+      name: name(1, '状态为文本'),
+      status: '2',
+      detail: questionnaireDetail(1, rand, date),
+    },
+    { type: 1, name: name(1, '科室为文本'), dept: '1', detail: questionnaireDetail(1, rand, date) },
+    {
+      type: 2,
+      name: name(2, 'APD'),
+      detail: pd({ dialysis_type: 1, reason: [2, 4], blood_judg: 1 }),
+    },
+    {
+      type: 2,
+      name: name(2, 'CAPD'),
+      detail: pd({
+        dialysis_type: '2',
+        reason: ['2', '4'],
+        therapeutic_model: ['1', '2'],
+        blood_judg: '1',
+      }),
+    },
+    { type: 2, name: name(2, 'IPD'), detail: pd({ dialysis_type: 3, reason: [1, 99] }) },
+    { type: 2, name: name(2, '未规律腹透'), detail: pd({ dialysis_type: 4, blood_judg: 0 }) },
+    {
+      type: 2,
+      name: name(2, '无透析类型'),
+      detail: pd({ dialysis_type: undefined, blood_judg: undefined, ultrafiltration: '650' }),
+    },
+  ];
+}
+
 // Assessment scales, on the question model: one covers every answer kind.
 let qid = 0;
 const ans = (title: string, checked = 0, extra: Partial<FormAnswer> = {}): FormAnswer => ({

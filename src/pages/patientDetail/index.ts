@@ -10,6 +10,8 @@ import { Diagnosis, NewDiagnosis } from './icd';
 import { PatientScale } from './scale/PatientScale';
 import { PatientScaleDetail } from './scale/PatientScaleDetail';
 import { PatientDetail } from './PatientDetail';
+import { Questionnaire } from './questionnaire/Questionnaire';
+import { QuestionnaireDetail } from './questionnaire/QuestionnaireDetail';
 import { HospitalRecord } from './records/hospitalRecord/HospitalRecord';
 import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDetail';
 import { MoreInfomation } from './visit';
@@ -41,5 +43,7 @@ export const screens: ScreenMap = {
   'patientDetail/complications': Complications,
   'patientDetail/primaryDisease/edit': PrimaryDiseaseEdit,
   'patientDetail/complications/edit': ComplicationsEdit,
+  'patientDetail/questionnaire': Questionnaire,
+  'patientDetail/questionnaire/detail': QuestionnaireDetail,
 };
 export const tabs: TabMap = {};

@@ -1,0 +1,96 @@
+// Outpatient questionnaires: the list's four tabs by state, the completed ones opening their
+// detail, each kind's view as the stand-in's records fill it.
+import { expect, shot, test, type Page } from './harness';
+import { goBack, openHub, routeNamed } from './patientNav';
+
+/** The demo seed's showcase patient: every kind completed, open and timed-out ones, odd values. */
+const RICH = { id: 20001, name: '张伟' };
+
+const tab = (page: Page, i: number) => page.getByTestId(`questionnaire.tabs.tab.${i}`);
+const pageOf = (page: Page, i: number) => page.getByTestId(`questionnaire.tabs.page.${i}`);
+const toast = (page: Page) => page.getByTestId('kit.toast');
+
+async function openList(page: Page) {
+  await openHub(page, RICH.name);
+  await page.getByTestId('hub.records.questionnaire').click();
+  await routeNamed(page, 'patientDetail/questionnaire');
+  await expect(pageOf(page, 0).getByText('CKD门诊问卷', { exact: true }).first()).toBeVisible();
+}
+
+/** Opens the completed questionnaire of this name from the "已完成" tab. */
+async function openDone(page: Page, name: string) {
+  await tab(page, 2).click();
+  const card = pageOf(page, 2).getByText(name, { exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await routeNamed(page, 'patientDetail/questionnaire/detail');
+  await expect(toast(page)).toHaveCount(0);
+}
+
+test.describe('outpatient questionnaires', () => {
+  test('tabs by state, only completed ones open, a reload keeps the tab', async ({
+    page,
+    journal,
+    control,
+    pageErrors,
+  }) => {
+    await openList(page);
+    const [first] = await journal('patient.questionnaireAll');
+    expect(first.body).toEqual({ patient_id: String(RICH.id) });
+    await shot(page, 'questionnaire/all');
+
+    // An open one does nothing.
+    await tab(page, 1).click();
+    await pageOf(page, 1).getByText('进行中', { exact: true }).first().click();
+    await page.waitForTimeout(300);
+    await routeNamed(page, 'patientDetail/questionnaire');
+    await shot(page, 'questionnaire/open');
+    await tab(page, 3).click();
+    await expect(pageOf(page, 3).getByText('已超时', { exact: true }).first()).toBeVisible();
+    await shot(page, 'questionnaire/timedOut');
+
+    // A slow reload shows its toast and keeps the "已完成" tab.
+    await openDone(page, '腹膜透析门诊问卷·CAPD');
+    const detail = page.getByTestId('questionnaireDetail');
+    await expect(detail.getByText('透析记录', { exact: true })).toBeVisible();
+    await expect(detail.getByText('透析信息', { exact: true })).toHaveCount(0);
+    await expect(detail.getByText('CAPD', { exact: true })).toBeVisible();
+    await shot(page, 'questionnaire/kind2-capd');
+    await control('fault', {
+      call: 'patient.questionnaireAll',
+      kind: 'delay',
+      value: 1500,
+      times: 1,
+    });
+    await goBack(page, 'patientDetail/questionnaire/detail');
+    await expect(toast(page)).toContainText('加载中');
+    await expect(toast(page)).toHaveCount(0);
+    expect(await journal('patient.questionnaireAll')).toHaveLength(2);
+    await expect(pageOf(page, 2).getByText('腹膜透析门诊问卷·CAPD')).toBeInViewport();
+    expect(pageErrors.map(String)).toEqual([]);
+  });
+
+  test('kind 1 and kind 2 by dialysis type', async ({ page, journal }) => {
+    await openList(page);
+    await openDone(page, 'CKD门诊问卷');
+    const [sent] = await journal('patient.questionnaireDetails');
+    expect(Object.keys(sent.body ?? {}).sort()).toEqual(['dict_dept_id', 'id', 'patient_id', 'type']);
+    await expect(page.getByText('门诊血压时间')).toBeVisible();
+    await shot(page, 'questionnaire/kind1');
+    await goBack(page, 'patientDetail/questionnaire/detail');
+
+    for (const [tail, shown, hidden] of [
+      ['APD', ['透析信息', '手工透析'], ['透析记录']],
+      ['IPD', ['透析信息', '手工透析'], ['低钙透析液(袋)']],
+      ['未规律腹透', [], ['透析信息', '手工透析', '透析记录']],
+      ['无透析类型', ['手工透析'], ['透析信息']],
+    ] as const) {
+      await openDone(page, `腹膜透析门诊问卷·${tail}`);
+      const detail = page.getByTestId('questionnaireDetail');
+      for (const t of shown) await expect(detail.getByText(t, { exact: true })).toBeVisible();
+      for (const t of hidden) await expect(detail.getByText(t, { exact: true })).toHaveCount(0);
+      await shot(page, `questionnaire/kind2-${tail}`);
+      await goBack(page, 'patientDetail/questionnaire/detail');
+    }
+  });
+});
