@@ -442,6 +442,15 @@ function buildMessages(count: number, unread: number, hospital: string, rand: Pr
   return out;
 }
 
+// Older months of the demo doctor: six months ago exchanges only (records but no income),
+// seven months ago nothing, eight months ago income again.
+const QUIET_MONTHS: CurrencyRecord[] = [
+  { id: 901, currency_type: 3, currency: 50000, when: { monthsAgo: 6, day: 20, time: '10:15:00' } },
+  { id: 902, currency_type: 2, currency: 50000, when: { monthsAgo: 6, day: 22, time: '16:40:00' } },
+  { id: 903, currency_type: 1, currency: 12000, when: { monthsAgo: 8, day: 5, time: '09:30:00' } },
+  { id: 904, currency_type: 1, currency: 3550, when: { monthsAgo: 8, day: 18, time: '14:05:00' } },
+];
+
 function buildRecords(rand: Prng, perMonth: number[]): CurrencyRecord[] {
   const out: CurrencyRecord[] = [];
   let id = 1;
@@ -577,7 +586,10 @@ export function seedCore(name: SeedName): CoreState {
     is_draw: 1,
     code_status: 1,
     currency: 1234567,
-    currencyRecords: buildRecords(rand, large ? [120, 90, 60, 40, 30, 20] : [28, 24, 6, 4, 3, 2]),
+    currencyRecords: [
+      ...buildRecords(rand, large ? [120, 90, 60, 40, 30, 20] : [28, 24, 6, 4, 3, 2]),
+      ...QUIET_MONTHS,
+    ],
     withdrawPassword: DEMO.withdrawPassword,
     signPassword: DEMO.signPassword,
     messages: buildMessages(large ? 260 : 45, large ? 150 : 12, hosp1, rand),
@@ -585,6 +597,9 @@ export function seedCore(name: SeedName): CoreState {
   demo.cards = [
     { id: 101, no: '6222020200112233445', user: '林岚', name: '中国工商银行', code: 'ICBC' },
     { id: 102, no: '6217000010020030040', user: '林岚', name: '中国建设银行', code: 'CCB' },
+    // A bank the dictionary no longer lists, and a number too short to mask.
+    { id: 103, no: '6234560011223344', user: '林岚', name: '岚衡农商银行', code: 'XXBANK' },
+    { id: 104, no: '62170000', user: '林岚', name: '中国建设银行', code: 'CCB' },
   ] satisfies BankCard[];
   demo.pictures = seedPictures(core, demo.id);
   demo.caCertificate = {
