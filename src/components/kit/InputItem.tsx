@@ -20,9 +20,11 @@ export type InputItemProps = {
   onBlur?: () => void;
   onSubmitEditing?: () => void;
   placeholder?: string;
-  type?: 'text' | 'phone' | 'number' | 'digit' | 'password';
+  /** bankCard: digits in groups of four, the blanks kept in the value. */
+  type?: 'text' | 'phone' | 'number' | 'digit' | 'password' | 'bankCard';
   maxLength?: number;
   editable?: boolean;
+  autoFocus?: boolean;
   clear?: boolean;
   extra?: ReactNode;
   /** Label width in characters (2 characters ≈ 34 units). */
@@ -38,7 +40,16 @@ const KEYBOARD: Record<NonNullable<InputItemProps['type']>, KeyboardTypeOptions>
   number: 'number-pad',
   digit: 'decimal-pad',
   password: 'default',
+  bankCard: 'number-pad',
 };
+
+/** A card number as typed, in groups of four; a deleted blank takes the digit before it. */
+export function formatBankCard(text: string, previous = ''): string {
+  let digits = text.replace(/\D/g, '');
+  const before = previous.replace(/\D/g, '');
+  if (text.length < previous.length && digits === before) digits = digits.slice(0, -1);
+  return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+}
 
 export const InputItem = forwardRef<RNTextInput, InputItemProps>(function InputItem(
   {
@@ -53,6 +64,7 @@ export const InputItem = forwardRef<RNTextInput, InputItemProps>(function InputI
     type = 'text',
     maxLength,
     editable = true,
+    autoFocus,
     clear,
     extra,
     labelNumber = 5,
@@ -77,7 +89,11 @@ export const InputItem = forwardRef<RNTextInput, InputItemProps>(function InputI
         style={[styles.input, inputStyle, !editable && styles.disabled]}
         value={value}
         defaultValue={defaultValue}
-        onChangeText={onChange}
+        onChangeText={
+          type === 'bankCard' && onChange
+            ? (text) => onChange(formatBankCard(text, value ?? ''))
+            : onChange
+        }
         onFocus={() => {
           setFocused(true);
           onFocus?.();
@@ -93,6 +109,7 @@ export const InputItem = forwardRef<RNTextInput, InputItemProps>(function InputI
         secureTextEntry={type === 'password'}
         maxLength={maxLength}
         editable={editable}
+        autoFocus={autoFocus}
         underlineColorAndroid="transparent"
       />
       {showClear ? (

@@ -1,0 +1,112 @@
+// The add-card form's state: the bank items loaded once, the card-number lookup (only the
+// reply for the number now in the field is kept), and the submit.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { Toast } from '../../../components/kit';
+import { useBusyToast } from '../../../components/useBusyToast';
+import { doctor } from '../../../core/api';
+import { TOAST_DURATION } from '../../../core/http/constants';
+import { useFetchState } from '../../../core/utils/useFetchState';
+import { useLatest } from '../../../core/utils/useLatest';
+import { useAppNavigation } from '../../../router/navigation';
+import {
+  CARD_NO,
+  cardAddBody,
+  checkAddForm,
+  digitsOf,
+  type BankItem,
+  type HeldLookup,
+} from './bankForm';
+
+export function useNewBankcard() {
+  const navigation = useAppNavigation();
+  const busy = useBusyToast();
+  const dictLoad = useLatest();
+  const addLoad = useLatest();
+  const [items, setItems] = useFetchState<BankItem[]>([]);
+  const [user, setUser] = useFetchState('');
+  const [cardText, setCardTextState] = useFetchState('');
+  const [lookup, setLookup] = useFetchState<HeldLookup | null>(null);
+  const [bank, setBank] = useFetchState<BankItem | null>(null);
+  const digitsNow = useRef('');
+  const itemsRef = useRef<BankItem[]>([]);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    const alive = dictLoad.start();
+    const done = busy.start('加载中');
+    doctor
+      .cardDictBank()
+      .then((reply) => {
+        done?.();
+        if (reply.errno) {
+          Toast.fail(reply.error, TOAST_DURATION);
+          return;
+        }
+        if (!alive()) return;
+        itemsRef.current = (reply.data ?? []).map((b) => ({ label: b.name, value: b.code }));
+        setItems(itemsRef.current);
+      })
+      .catch((e: unknown) => {
+        done?.();
+        console.warn('doctor.cardDictBank', e);
+      });
+  }, [busy, dictLoad, setItems]);
+
+  const lookUp = useCallback(
+    async (digits: string) => {
+      try {
+        const info = await doctor.getCardInfo({ cardNo: digits });
+        // A reply for digits no longer in the field could name the wrong bank.
+        if (digits !== digitsNow.current) return;
+        setLookup({ digits, info });
+        const match = itemsRef.current.find((item) => item.value === info?.bank);
+        if (match) setBank(match);
+      } catch (e) {
+        // The request carries the whole card number: log neither it nor the address.
+        console.warn('doctor.getCardInfo failed', e instanceof Error ? e.name : typeof e);
+      }
+    },
+    [setBank, setLookup],
+  );
+
+  const setCardText = useCallback(
+    (text: string) => {
+      setCardTextState(text);
+      const digits = digitsOf(text);
+      digitsNow.current = digits;
+      if (CARD_NO.test(digits)) void lookUp(digits);
+    },
+    [lookUp, setCardTextState],
+  );
+
+  const submit = async () => {
+    const form = { user, cardText, lookup, bank };
+    const message = checkAddForm(form);
+    if (message) {
+      Toast.fail(message, TOAST_DURATION);
+      return;
+    }
+    if (sending.current || !form.bank) return;
+    sending.current = true;
+    Toast.loading('添加中', TOAST_DURATION);
+    const alive = addLoad.start();
+    try {
+      const reply = await doctor.cardAdd(cardAddBody({ ...form, bank: form.bank }));
+      if (reply.errno) {
+        Toast.fail(reply.error, TOAST_DURATION);
+        return;
+      }
+      if (!alive()) return;
+      Toast.success('添加成功', TOAST_DURATION, () => {
+        if (alive()) navigation.goBack();
+      });
+    } catch (e) {
+      console.warn('doctor.cardAdd', e instanceof Error ? e.name : typeof e);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return { items, user, setUser, cardText, setCardText, lookup, bank, setBank, submit };
+}
