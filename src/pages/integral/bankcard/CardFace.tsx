@@ -35,7 +35,7 @@ export function CardFace({ card, testID }: { card: ShownCard; testID: string }) 
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', padding: ToDp(18), minHeight: ToDp(130) },
-  faceImage: { borderRadius: ToDp(10) },
+  faceImage: { borderRadius: ToDp(10), width: '100%', height: '100%' },
   icon: { width: ToDp(44), height: ToDp(44) },
   body: { flex: 1, marginLeft: ToDp(14) },
   bankRow: { flexDirection: 'row', alignItems: 'center', minHeight: ToDp(22) },

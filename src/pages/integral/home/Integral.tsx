@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   content: { padding: ToDp(15) },
   card: { borderRadius: ToDp(12), paddingHorizontal: ToDp(20), paddingTop: ToDp(20) },
-  cardImage: { borderRadius: ToDp(12) },
+  cardImage: { borderRadius: ToDp(12), width: '100%', height: '100%' },
   label: { fontSize: ToDp(14), color: 'rgba(255,255,255,0.85)' },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: ToDp(8) },
   balance: { flex: 1, fontSize: ToDp(30), fontWeight: 'bold', color: '#fff' },
