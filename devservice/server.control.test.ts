@@ -93,14 +93,13 @@ describe('faults', () => {
 describe('state control', () => {
   test('reset reseeds: writes are gone, the same object stays in use', async () => {
     const before = svc.state;
+    const cards = async () =>
+      (await demo().get<{ data: unknown[] }>('/doctor-app/card/index')).body.data;
+    const seeded = (await cards()).length;
     await demo().form('/doctor-app/card/remove', { id: 101 });
-    expect(
-      (await demo().get<{ data: unknown[] }>('/doctor-app/card/index')).body.data,
-    ).toHaveLength(1);
+    expect(await cards()).toHaveLength(seeded - 1);
     await demo().control.reset();
-    expect(
-      (await demo().get<{ data: unknown[] }>('/doctor-app/card/index')).body.data,
-    ).toHaveLength(2);
+    expect(await cards()).toHaveLength(seeded);
     expect(svc.state).toBe(before);
   });
 
