@@ -1,0 +1,242 @@
+// Points: the points home from the mine tab, its month picker, the transaction records by
+// month; the bank cards with the password check, the card-number lookup and swipe-to-delete.
+import { allPermissions } from '../devservice/seed/permissions';
+import { DEMO, expect, shot, signInAsDemo, test } from './harness';
+import type { Control, Page } from './harness';
+
+const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
+
+async function openPoints(page: Page) {
+  await signInAsDemo(page, { storage: AGREED });
+  const notice = page.getByText('开启消息通知');
+  const asked = await notice.waitFor({ timeout: 4_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (asked) await page.getByText('取消', { exact: true }).click();
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('mine.points').click();
+  await expect(page.getByTestId('integral.balance')).toBeVisible();
+  await expect(page.getByText('加载中')).toHaveCount(0);
+}
+
+const patchDoctor = (control: Control, patch: Record<string, unknown>) =>
+  control('doctor', { phone: DEMO.doctor.phone, patch });
+
+/** Clicks a wheel label (every row is drawn; the click scrolls it into the column). */
+async function wheelTo(page: Page, picker: string, col: number, label: string) {
+  await page.getByTestId(`${picker}.wheel.col.${col}`).getByText(label, { exact: true }).click();
+  await page.waitForTimeout(400);
+}
+
+/** Turns the month wheel of an open month picker to the year and month (1 to 12), confirms. */
+async function pickMonth(page: Page, picker: string, year: number, month: number) {
+  await wheelTo(page, picker, 0, `${year}年`);
+  await wheelTo(page, picker, 1, `${month}月`);
+  const popup = page.getByTestId(`${picker}.popup`);
+  await popup.getByTestId(`${picker}.header.confirm`).click();
+  await expect(popup).toBeHidden();
+}
+
+const recordRows = (page: Page) => page.locator('[data-testid^="integralRecord.row."]');
+const bodies = async (journal: (c?: string) => Promise<{ body: unknown }[]>, call: string) =>
+  (await journal(call)).map((e) => e.body);
+
+test.describe('points home and records', () => {
+  test('balance, income by month and of all time, then the records of a month', async ({
+    page,
+    control,
+    journal,
+    pageErrors,
+  }) => {
+    await patchDoctor(control, { currency: 123456789 });
+    await openPoints(page);
+    await expect(page.getByTestId('integral.balance')).toHaveText('1,234,567.89');
+    await expect(page.getByTestId('integral.income')).toHaveText(/^全部：\d+\.\d\d$/);
+    await shot(page, 'points/home');
+
+    const year = new Date().getFullYear();
+    const month = new Date().getMonth() + 1;
+    const pick = month >= 3 ? 3 : month;
+    await page.getByTestId('integral.month.trigger').click();
+    await shot(page, 'points/home-picker');
+    await pickMonth(page, 'integral.month', year, pick);
+    await expect(page.getByTestId('integral.income')).toHaveText(
+      new RegExp(`^${year}年${String(pick).padStart(2, '0')}月：\\d+\\.\\d\\d$`),
+    );
+    expect((await bodies(journal, 'doctor.currencyIncome')).at(-1)).toEqual({
+      year: String(year),
+      month: String(pick),
+    });
+    await page.getByTestId('integral.month.trigger').click();
+    await page.getByTestId('integral.month.header.title').click();
+    await expect(page.getByTestId('integral.income')).toHaveText(/^全部：/);
+    expect((await bodies(journal, 'doctor.currencyIncome')).at(-1)).toEqual({});
+
+    await page.getByText('交易记录', { exact: true }).click();
+    await expect(recordRows(page)).toHaveCount(20);
+    await shot(page, 'points/records');
+    const list = (await page.getByTestId('integralRecord.list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByText('没有更多了')).toBeVisible();
+    await expect(recordRows(page)).toHaveCount(28);
+    await shot(page, 'points/records-end');
+
+    // Last month: 24 records.
+    await page.getByTestId('integralRecord.monthRow').click();
+    const last = month === 1 ? 12 : month - 1;
+    await pickMonth(page, 'integralRecord.month', month === 1 ? year - 1 : year, last);
+    await expect(page.getByTestId('integralRecord.monthRow')).toContainText(
+      `${month === 1 ? year - 1 : year}-${String(last).padStart(2, '0')}`,
+    );
+    await expect(recordRows(page)).toHaveCount(20);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a page held by a slow reply is dropped when the month changes', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    await openPoints(page);
+    await page.getByText('交易记录', { exact: true }).click();
+    await expect(recordRows(page)).toHaveCount(20);
+    await control('fault', { call: 'doctor.currencyRecords', kind: 'delay', value: 2500 });
+    const list = (await page.getByTestId('integralRecord.list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(async () => (await journal('doctor.currencyRecords')).length).toBe(2);
+    // Six months ago: exchanges only, two records.
+    const six = new Date();
+    six.setDate(1);
+    six.setMonth(six.getMonth() - 6);
+    await page.getByTestId('integralRecord.monthRow').click();
+    await pickMonth(page, 'integralRecord.month', six.getFullYear(), six.getMonth() + 1);
+    await expect(recordRows(page)).toHaveCount(2);
+    await page.waitForTimeout(2800);
+    expect((await journal('doctor.currencyRecords')).map((e) => e.body)).toEqual([
+      expect.objectContaining({ current: '1' }),
+      expect.objectContaining({ current: '2' }),
+      {
+        current: '1',
+        size: '20',
+        year: String(six.getFullYear()),
+        month: String(six.getMonth() + 1),
+      },
+    ]);
+    await expect(recordRows(page)).toHaveCount(2);
+    await expect(page.getByText('收入结算')).toHaveCount(0);
+    await shot(page, 'points/records-other-month');
+  });
+
+  test('without "integral/record" the row refuses; "密码管理" opens whatever the keys', async ({
+    page,
+    control,
+  }) => {
+    const permissions = allPermissions().map((g) => ({
+      ...g,
+      children: g.children?.filter((c) => c.url !== 'integral/record'),
+    }));
+    await patchDoctor(control, { permissions });
+    await openPoints(page);
+    await page.getByText('交易记录', { exact: true }).click();
+    await expect(page.getByText('权限不足，请联系管理员')).toBeVisible();
+    await shot(page, 'points/no-key');
+    await page.getByText('密码管理', { exact: true }).click();
+    await expect(page.getByText('交易记录', { exact: true })).toBeHidden();
+  });
+});
+
+test.describe('bank cards', () => {
+  async function openCards(page: Page) {
+    await openPoints(page);
+    await page.getByText('银行卡', { exact: true }).click();
+    await expect(page.getByTestId('bankcard.face.0')).toBeVisible();
+  }
+
+  /** The password sheet's keypad: one click per digit. */
+  async function typeCode(page: Page, id: string, digits: string) {
+    const sheet = page.getByTestId(`${id}.sheet`);
+    for (const d of digits) await sheet.getByText(d, { exact: true }).click();
+  }
+
+  test('faces, the add flow with a credit and a debit card, and swipe-to-delete', async ({
+    page,
+    journal,
+    pageErrors,
+  }) => {
+    await openCards(page);
+    await expect(page.getByTestId('bankcard.face.0.no')).toHaveText('6222*******3445');
+    await expect(page.getByTestId('bankcard.face.2.bank')).toHaveText('');
+    await expect(page.getByTestId('bankcard.face.3.no')).toHaveText('62170000');
+    await shot(page, 'points/cards');
+
+    await page.getByTestId('bankcard.add').click();
+    await typeCode(page, 'newBankVerify.code', '111111');
+    await expect(page.getByText('密码错误，请重新输入')).toBeVisible();
+    await shot(page, 'points/verify-wrong');
+    await page.getByTestId('newBankVerify.code.row').click();
+    await typeCode(page, 'newBankVerify.code', '123456');
+    await expect(page.getByTestId('newBankcard.user')).toBeVisible();
+
+    await page.getByTestId('newBankcard.user').fill('林岚');
+    const no = page.getByTestId('newBankcard.no');
+    await no.pressSequentially('6259650011223344');
+    await expect(page.getByTestId('newBankcard.bank')).toContainText('招商银行');
+    await page.getByTestId('newBankcard.done').click();
+    await expect(page.getByText('当前银行卡为信用卡，请使用储蓄卡')).toBeVisible();
+    await shot(page, 'points/add-credit');
+
+    await no.fill('');
+    await no.pressSequentially('6228480011223344');
+    await expect(no).toHaveValue('6228 4800 1122 3344');
+    await expect(page.getByTestId('newBankcard.bank')).toContainText('中国农业银行');
+    await shot(page, 'points/add-debit');
+    await page.getByTestId('newBankcard.done').click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect(page.getByTestId('bankcard.face.4.no')).toHaveText('6228*******3344');
+    const add = await journal('doctor.cardAdd');
+    expect(add).toHaveLength(1);
+    const urls = (await journal('doctor.getCardInfo')).map((e) => e.body);
+    expect(urls.at(-1)).toEqual({
+      _input_charset: 'utf-8',
+      cardBinCheck: 'true',
+      cardNo: '6228480011223344',
+    });
+
+    // Drag the new card's face left with the mouse.
+    const face = (await page.getByTestId('bankcard.face.4').boundingBox())!;
+    await page.mouse.move(face.x + face.width - 20, face.y + face.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(face.x + face.width - 80, face.y + face.height / 2, { steps: 5 });
+    await page.mouse.move(face.x + face.width - 160, face.y + face.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByTestId('bankcard.card.4.action.0')).toBeInViewport();
+    await shot(page, 'points/cards-swiped');
+    await page.getByTestId('bankcard.card.4.action.0').click();
+    await expect(page.getByText('确定要删除此银行卡吗？')).toBeVisible();
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(page.getByTestId('bankcard.face.4')).toHaveCount(0, { timeout: 4000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a slow lookup for 16 digits does not replace the one for 19', async ({ page, control }) => {
+    await openCards(page);
+    await page.getByTestId('bankcard.add').click();
+    await typeCode(page, 'newBankVerify.code', '123456');
+    await expect(page.getByTestId('newBankcard.user')).toBeVisible();
+    await page.getByTestId('newBankcard.user').fill('林岚');
+    const no = page.getByTestId('newBankcard.no');
+    // 16 digits of a credit BIN whose reply is held; the 19-digit number is a debit card.
+    await control('fault', { call: 'doctor.getCardInfo', kind: 'delay', value: 2000 });
+    await no.pressSequentially('6222020011223344');
+    await no.pressSequentially('556');
+    await expect(page.getByTestId('newBankcard.bank')).toContainText('中国工商银行');
+    await page.waitForTimeout(2300);
+    await expect(page.getByTestId('newBankcard.bank')).toContainText('中国工商银行');
+    await page.getByTestId('newBankcard.done').click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+  });
+});
