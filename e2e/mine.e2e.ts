@@ -37,7 +37,7 @@ test.describe('mine tab', () => {
     await shot(page, 'mine/tab');
     // The doctor holds a withdrawal password: the points tile opens the points page.
     await page.getByTestId('mine.points').click();
-    await expect(notBuilt(page)).toBeVisible();
+    await expect(page.getByTestId('integral.balance')).toBeVisible();
     expect(pageErrors.map(String)).toEqual([]);
   });
 
