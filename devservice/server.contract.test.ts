@@ -186,11 +186,41 @@ describe('contract checks', () => {
       expect(up.body.errno).toBe(0);
       const res = await send(
         `${svc.url}/file/doctor-app/upload/get-file?path=${up.body.data}&width=750`,
+        { headers: { Authorization: DEMO.doctor.token } },
       );
       expect(res.headers['content-type']).toBe('image/png');
       expect(res.bytes).toEqual(png);
-      const [, read] = await demo().control.journal();
-      expect(read.authError).toMatch(/no token/);
+    });
+
+    // Reports, certificates and OCR photographs need the token, bare or after "Bearer ";
+    // avatars and the other open pictures do not.
+    test.each([
+      ['a report', 'clinical/report-1.png', 'none', 999900],
+      ['a report', 'clinical/report-1.png', 'bare', null],
+      ['a report', 'clinical/report-1.png', 'bearer', null],
+      ['a certificate', `certification/seed-${DEMO.doctor.id}-identity-1.png`, 'none', 999900],
+      ['an avatar', `avatar/seed-${DEMO.doctor.id}.png`, 'none', null],
+      ['a goods picture', 'clinical/goods-1.png', 'none', null],
+    ] as const)('%s read with the token %s answers errno %s', async (_n, path, form, errno) => {
+      const headers: Record<string, string> =
+        form === 'none'
+          ? {}
+          : { Authorization: `${form === 'bearer' ? 'Bearer ' : ''}${DEMO.doctor.token}` };
+      const res = await send(`${svc.url}/file/doctor-app/upload/get-file?path=${path}&width=750`, {
+        headers,
+      });
+      if (errno === null) expect(res.headers['content-type']).toBe('image/png');
+      else expect(res.body).toMatchObject({ errno });
+      const [read] = await demo().control.journal('upload.getFile');
+      expect(read).toMatchObject({ authForm: form, errno });
+    });
+
+    test('"Bearer " with a token the service never issued answers 999900', async () => {
+      const res = await send(
+        `${svc.url}/file/doctor-app/upload/get-file?path=ocr/1.png&width=750`,
+        { headers: { Authorization: 'Bearer stale' } },
+      );
+      expect(res.body).toMatchObject({ errno: 999900 });
     });
 
     test('exactly 10485760 bytes pass, one byte more is refused', async () => {

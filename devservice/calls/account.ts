@@ -111,15 +111,16 @@ export const calls: CallSpec[] = [
     },
   },
   {
-    // Picture reads: browsers' <img> cannot send the token, so a missing one is accepted
-    // (and noted in the journal); a token that is sent must be valid.
+    // Picture reads. Report, certificate and OCR photographs need the token (bare, or after
+    // "Bearer " for the OCR list); avatars, goods and the other open pictures are read without.
     name: 'upload.getFile',
     method: 'GET',
     path: '/file/doctor-app/upload/get-file',
     encoding: 'query',
     required: ['path'],
     optional: ['width'],
-    authOptional: true,
+    authOptional: (body) => !isProtectedPicture(text(body.path)),
+    bearerAccepted: true,
     handler: (ctx) => {
       const file = ctx.state.files[text(ctx.body.path)];
       if (!file) return binary('text/plain; charset=utf-8', Buffer.from('no such file'), 404);
@@ -130,3 +131,8 @@ export const calls: CallSpec[] = [
     },
   },
 ];
+
+/** Stored paths of patients' reports, certificates and OCR photographs. */
+export function isProtectedPicture(path: string): boolean {
+  return /^(clinical\/report-|certification\/|ocr\/)/.test(path);
+}

@@ -69,8 +69,16 @@ export type CallSpec = {
   handler: (ctx: CallContext) => Envelope | Promise<Envelope> | unknown;
   /** The reply has no envelope (the card-number lookup). */
   raw?: boolean;
-  /** A missing token is accepted (and noted in the journal); a wrong one still gets 999900. */
-  authOptional?: boolean;
+  /**
+   * A missing token is accepted (and noted in the journal); a wrong one still gets 999900. A
+   * function decides by the request's fields (picture reads: by the kind of stored path).
+   */
+  authOptional?: boolean | ((body: Record<string, unknown>) => boolean);
+  /**
+   * Authorization may also be "Bearer " + the token (the OCR photographs' reads); the journal
+   * entry notes which form came (`authForm`).
+   */
+  bearerAccepted?: boolean;
   /** The request must carry no Authorization header (outside services). */
   forbidAuthHeader?: boolean;
   /** The call's own wire rules beyond encoding and fields: each text returned is a contract error. */

@@ -184,13 +184,20 @@ function tokenProblem(
   spec: CallSpec,
   req: FastifyRequest,
   state: DevState,
+  body: Record<string, unknown>,
 ): {
   contract?: string;
   auth?: string;
   doctorId?: number;
   token?: string;
+  form?: JournalEntry['authForm'];
 } {
-  const header = req.headers.authorization;
+  const sent = req.headers.authorization;
+  const bearer = spec.bearerAccepted && sent !== undefined && /^Bearer /.test(sent);
+  const header = bearer ? sent.slice('Bearer '.length) : sent;
+  const form = spec.bearerAccepted ? (!sent ? 'none' : bearer ? 'bearer' : 'bare') : undefined;
+  const optional =
+    typeof spec.authOptional === 'function' ? spec.authOptional(body) : !!spec.authOptional;
   if (spec.forbidAuthHeader) {
     if (header !== undefined) {
       return {
@@ -204,19 +211,22 @@ function tokenProblem(
   }
   if (spec.auth === false) return {};
   if (header === undefined || header === '') {
-    return spec.authOptional
-      ? { auth: 'no token (accepted for this call)' }
-      : { auth: 'missing token' };
+    return optional
+      ? { auth: 'no token (accepted for this call)', form }
+      : { auth: 'missing token', form };
   }
   if (/^(bearer|token|basic)\s/i.test(header)) {
     return {
-      contract: 'Authorization carries a scheme word; the bare token is expected',
+      contract: spec.bearerAccepted
+        ? 'Authorization carries a scheme word other than "Bearer "'
+        : 'Authorization carries a scheme word; the bare token is expected',
       auth: 'unknown token',
+      form,
     };
   }
   const doctorId = state.tokens[header];
-  if (doctorId === undefined) return { auth: 'unknown token' };
-  return { doctorId, token: header };
+  if (doctorId === undefined) return { auth: 'unknown token', form };
+  return { doctorId, token: header, form };
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -293,7 +303,8 @@ export async function handleCall(
         : null
       : sanitizeBody(checked.body, spec.encrypted, spec.secret);
 
-  const tok = tokenProblem(spec, req, rt.state);
+  const tok = tokenProblem(spec, req, rt.state, checked.body);
+  if (tok.form) base.authForm = tok.form;
   const contractErrors = [...checked.errors, ...(tok.contract ? [tok.contract] : [])];
   if (!checked.errors.length && spec.contract) contractErrors.push(...spec.contract(checked.body));
 
@@ -330,8 +341,7 @@ export async function handleCall(
     return replyJson(400, { errno: 400, error: `contract error: ${contractErrors.join('; ')}` });
   }
 
-  const authRefused =
-    tok.auth !== undefined && !(spec.authOptional && tok.auth.startsWith('no token'));
+  const authRefused = tok.auth !== undefined && !tok.auth.startsWith('no token');
   const fault = rt.faults.take(spec.name, path);
   if (fault && fault.kind !== 'delay') {
     return applyFault(rt, fault, req, reply, (status, errno) =>

@@ -18,6 +18,8 @@ export type JournalEntry = {
   contractErrors: string[];
   /** Missing or unknown token (answered with errno 999900, or noted for picture reads). */
   authError?: string;
+  /** How Authorization carried the token, on calls that take more than one form. */
+  authForm?: 'none' | 'bare' | 'bearer';
   /** Encrypted fields that decrypted. */
   decrypted?: string[];
   fault?: string;

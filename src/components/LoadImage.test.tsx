@@ -1,10 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { platformDoubles, resetPlatformDoubles } from '../core/platform';
+import { Picture } from '../core/platform/picture';
+import { headerRead } from '../core/platform/picture.jest';
 import { LoadImage, autoHeightWidth } from './LoadImage';
+
+const pictures = () => platformDoubles.picture!;
 
 const remote = { uri: 'http://127.0.0.1/file/doctor-app/upload/get-file?path=a.png&width=750' };
 
+beforeEach(() => resetPlatformDoubles());
 afterEach(() => jest.restoreAllMocks());
 
 describe('LoadImage', () => {
@@ -35,42 +41,82 @@ describe('LoadImage', () => {
   });
 
   it('a numeric width without height takes its height from the picture (1000x500 at 300 → 150)', async () => {
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(1000, 500));
+    pictures().sizes[remote.uri] = { width: 1000, height: 500 };
     await render(<LoadImage source={remote} style={{ width: 300 }} />);
-    const style = StyleSheet.flatten(screen.getByTestId('loadImage.picture').props.style);
-    expect(style.height).toBe(150);
-    expect(style.width).toBe(300);
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('loadImage.picture').props.style).height).toBe(
+        150,
+      ),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('loadImage.picture').props.style).width).toBe(300);
+    expect(pictures().calls).toEqual([{ op: 'size', uri: remote.uri, auth: 'none' }]);
   });
 
-  it('asks with the request headers when the source has them', async () => {
-    const withHeaders = jest
-      .spyOn(Image, 'getSizeWithHeaders')
-      .mockImplementation((_u, _h, ok) => ok?.(200, 400));
+  it('on the phone the picture itself carries the headers', async () => {
     const source = { ...remote, headers: { Authorization: 'token-1' } };
-    await render(<LoadImage source={source} style={{ width: 100 }} />);
-    expect(withHeaders).toHaveBeenCalledWith(
-      remote.uri,
-      { Authorization: 'token-1' },
-      expect.any(Function),
-      expect.any(Function),
+    await render(<LoadImage source={source} style={{ width: 100, height: 80 }} />);
+    expect(screen.getByTestId('loadImage.picture').props.source).toEqual(source);
+  });
+
+  describe('where the platform picture cannot send headers (web)', () => {
+    beforeEach(() => {
+      Picture.readWithHeaders = headerRead;
+    });
+    afterEach(() => {
+      Picture.readWithHeaders = null;
+    });
+
+    it.each([
+      ['the bare token', 'token-1', 'bare'],
+      ['"Bearer " and the token', 'Bearer token-1', 'bearer'],
+    ] as const)(
+      'with %s the picture is read and its size asked with the header',
+      async (_n, value, form) => {
+        pictures().sizes[remote.uri] = { width: 200, height: 400 };
+        const source = { ...remote, headers: { Authorization: value } };
+        await render(<LoadImage source={source} style={{ width: 100 }} />);
+        await waitFor(() =>
+          expect(screen.getByTestId('loadImage.picture').props.source).toEqual({ uri: remote.uri }),
+        );
+        expect(StyleSheet.flatten(screen.getByTestId('loadImage.picture').props.style).height).toBe(
+          200,
+        );
+        expect(pictures().calls).toEqual(
+          expect.arrayContaining([
+            { op: 'read', uri: remote.uri, auth: form },
+            { op: 'size', uri: remote.uri, auth: form },
+          ]),
+        );
+      },
     );
-    expect(StyleSheet.flatten(screen.getByTestId('loadImage.picture').props.style).height).toBe(
-      200,
-    );
+
+    it('a header read that fails shows the fallback and reports it', async () => {
+      pictures().readFails.push(remote.uri);
+      const onError = jest.fn();
+      await render(
+        <LoadImage
+          source={{ ...remote, headers: { Authorization: 'x' } }}
+          style={{ width: 100, height: 80 }}
+          onError={onError}
+        />,
+      );
+      await waitFor(() => expect(screen.getByTestId('loadImage.fallback')).toBeTruthy());
+      expect(onError).toHaveBeenCalledWith({ error: 'picture read failed: HTTP 401' });
+    });
   });
 
   it.each([
     ['a percentage width', { width: '100%' }],
     ['a height of its own', { width: 300, height: 100 }],
   ] as const)('%s asks for no size', async (_n, style) => {
-    const getSize = jest.spyOn(Image, 'getSize');
     await render(<LoadImage source={remote} style={style} />);
-    expect(getSize).not.toHaveBeenCalled();
+    expect(pictures().calls).toEqual([]);
   });
 
   it('a failing size query leaves the height unset', async () => {
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error('x')));
+    pictures().sizeFails.push('*');
     await render(<LoadImage source={remote} style={{ width: 300 }} />);
+    await waitFor(() => expect(pictures().calls).toHaveLength(1));
     expect(
       StyleSheet.flatten(screen.getByTestId('loadImage.picture').props.style).height,
     ).toBeUndefined();

@@ -11,8 +11,10 @@ import type {
   StyleProp,
 } from 'react-native';
 
+import { Picture } from '../core/platform/picture';
 import { useFetchState } from '../core/utils/useFetchState';
 import { kitTheme } from './kit/theme';
+import { useHeaderRead } from './useHeaderRead';
 
 export type LoadStatus = 'pending' | 'success' | 'error';
 
@@ -90,22 +92,30 @@ export const LoadImage = memo(function LoadImage({
   const uri = remote?.uri;
   const headersKey = JSON.stringify(remote?.headers ?? null);
 
+  const read = useHeaderRead(uri, headersKey, (message) => {
+    setStatus('error');
+    onError?.({ error: message });
+  });
+
   useEffect(() => {
     if (width === undefined || !uri) return;
-    const done = (w: number, h: number) => {
-      if (w > 0) setHeight((width * h) / w);
-    };
-    const failed = () => undefined;
     const headers = JSON.parse(headersKey) as Record<string, string> | null;
-    if (headers && Image.getSizeWithHeaders) Image.getSizeWithHeaders(uri, headers, done, failed);
-    else Image.getSize(uri, done, failed);
+    Picture.getSize(uri, headers ?? undefined).then(
+      ({ width: w, height: h }) => {
+        if (w > 0) setHeight((width * h) / w);
+      },
+      () => undefined,
+    );
   }, [width, uri, headersKey, setHeight]);
+
+  // Where the platform's picture cannot send the headers, it shows what was read with them.
+  const shown = read === undefined ? source : read ? { uri: read } : undefined;
 
   return (
     <View style={[style, styles.frame]} testID={testID}>
       <Image
         style={[pictureStyle(style), height !== undefined && { height }]}
-        source={source ?? {}}
+        source={shown ?? {}}
         resizeMode={resizeMode}
         onLoad={() => {
           setStatus('success');

@@ -7,6 +7,8 @@ import type { LinkingState } from './linking.recording';
 import type { PermissionsState } from './permissions.recording';
 import type { WeChatState } from './wechat.recording';
 import type { FileOpenerState } from './fileOpener.recording';
+import type { ImagePickerState } from './imagePicker.recording';
+import type { PictureState } from './picture.recording';
 import type { PushState } from './push.recording';
 import type { VelmoraState } from './velmora.recording';
 
@@ -20,6 +22,8 @@ export type PlatformDoubles = {
   permissions?: PermissionsState;
   wechat?: WeChatState;
   clipboard?: ClipboardState;
+  imagePicker?: ImagePickerState;
+  picture?: PictureState;
 };
 
 declare global {
