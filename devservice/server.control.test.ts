@@ -82,6 +82,21 @@ describe('faults', () => {
     expect((await getInfo()).status).toBe(200);
   });
 
+  test('skip lets that many requests through before the fault hits', async () => {
+    await demo().control.fault({ call: 'doctor.getInfo', kind: 'status', value: 500, skip: 2 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await getInfo()).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+    for (const skip of [-1, 1.5, 'x']) {
+      const refused = await demo().control.fault({
+        call: 'doctor.getInfo',
+        kind: 'drop',
+        skip: skip as number,
+      });
+      expect(refused.status).toBe(400);
+    }
+  });
+
   test('a fault for an unknown call or kind is refused', async () => {
     expect((await demo().control.fault({ call: 'doctor.nothing', kind: 'drop' })).status).toBe(400);
     expect(

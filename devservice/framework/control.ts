@@ -45,7 +45,7 @@ export function registerControl(app: FastifyInstance, rt: Runtime): void {
   app.post('/__control/fault', (req, reply) => {
     const body = jsonOf(req);
     if (!body) return bad(reply, 'JSON body expected');
-    const { call, kind, value, times, error } = body;
+    const { call, kind, value, times, error, skip } = body;
     if (typeof call !== 'string' || !knownCall(call))
       return bad(reply, `unknown call ${String(call)}`);
     if (!FAULT_KINDS.includes(kind as FaultKind))
@@ -55,12 +55,16 @@ export function registerControl(app: FastifyInstance, rt: Runtime): void {
     if (times !== undefined && (typeof times !== 'number' || times === 0)) {
       return bad(reply, 'times must be a positive number, or -1 for always');
     }
+    if (skip !== undefined && (!Number.isInteger(skip) || (skip as number) < 0)) {
+      return bad(reply, 'skip must be a whole number of requests, 0 or more');
+    }
     rt.faults.add({
       call,
       kind: kind as FaultKind,
       value: value as number | undefined,
       error: typeof error === 'string' ? error : undefined,
       times: (times as number | undefined) ?? 1,
+      skip: (skip as number | undefined) ?? 0,
     });
     return reply.send({ ok: true, faults: rt.faults.all() });
   });

@@ -11,6 +11,8 @@ export type Fault = {
   error?: string;
   /** How many requests it hits; -1: until the faults are cleared. */
   times: number;
+  /** Matching requests let through untouched before the fault starts to hit. */
+  skip?: number;
 };
 
 export const FAULT_KINDS: FaultKind[] = ['delay', 'timeout', 'status', 'errno', 'drop'];
@@ -38,6 +40,10 @@ export class Faults {
     const i = this.list.findIndex((f) => f.call === name || f.call === path);
     if (i < 0) return null;
     const f = this.list[i];
+    if (f.skip && f.skip > 0) {
+      f.skip -= 1;
+      return null;
+    }
     if (f.times > 0) {
       f.times -= 1;
       if (f.times === 0) this.list.splice(i, 1);

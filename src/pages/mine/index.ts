@@ -1,6 +1,8 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
 import { InvitationCode } from './invitation/InvitationCode';
 import { InvitationRecord } from './invitation/InvitationRecord';
+import { Message } from './message/Message';
+import { MessageList } from './message/MessageList';
 import { Mine } from './Mine';
 import { Qrcode } from './qrcode/Qrcode';
 import { About } from './setting/About';
@@ -18,5 +20,7 @@ export const screens: ScreenMap = {
   'mine/setting/account-security': AccountSecurity,
   'mine/setting/about': About,
   'mine/setting/unsubscribe': Unsubscribe,
+  'mine/message': Message,
+  'mine/message/messageList': MessageList,
 };
 export const tabs: TabMap = { mine: Mine };
