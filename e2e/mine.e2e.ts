@@ -10,7 +10,7 @@ const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 async function openMine(page: Page, account: 'doctor' | 'underReview' = 'doctor') {
   await signInAsDemo(page, { account, storage: AGREED });
   const notice = page.getByText('开启消息通知');
-  const asked = await notice.waitFor({ timeout: 4_000 }).then(
+  const asked = await notice.waitFor({ timeout: 10_000 }).then(
     () => true,
     () => false,
   );

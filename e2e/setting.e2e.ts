@@ -16,7 +16,7 @@ async function openSettings(page: Page) {
   await signInAsDemo(page, { storage: AGREED });
   const notice = page.getByText('开启消息通知');
   if (
-    await notice.waitFor({ timeout: 4_000 }).then(
+    await notice.waitFor({ timeout: 10_000 }).then(
       () => true,
       () => false,
     )
