@@ -500,6 +500,17 @@ function basePatient(ctx: Ctx, i: number, hospitalId: number): Patient {
   return p;
 }
 
+/** More report photographs than one page holds: 27, every third uploaded by a colleague. */
+function manyOcrPhotos(ctx: Ctx, p: Patient): void {
+  const colleague = ctx.core.doctors.find((d) => d.id >= 201)?.id ?? 0;
+  p.ocr = Array.from({ length: 27 }, (_, i) => ({
+    id: nextClinicalId(ctx.c, 'ocr', 0),
+    ocr_url: reportPath((i % REPORT_PICTURES) + 1),
+    created_at: timeAgo(ctx, 1 + i * 2, 9 + (i % 8)),
+    doctor_id: i % 3 === 2 ? colleague : (p.depts[0]?.doctor_id ?? 0),
+  }));
+}
+
 function seedDemoHospital(ctx: Ctx, large: boolean): void {
   const { core, c, rand } = ctx;
   const demoId = DEMO.doctor.id;
@@ -567,6 +578,7 @@ function seedDemoHospital(ctx: Ctx, large: boolean): void {
     // A patient of both departments shared by the demo doctor in rheumatology only.
     if (i === 28 && rheumColleagues.length) p.shares[2] = [rheumColleagues[0].id];
     fillRecords(ctx, p, i === 0, light);
+    if (i === 1) manyOcrPhotos(ctx, p);
     c.patients.push(p);
     void rand;
   }

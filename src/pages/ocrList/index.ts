@@ -1,4 +1,5 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
+import { OcrList } from './OcrList';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { ocrList: OcrList };
 export const tabs: TabMap = {};
