@@ -1,57 +1,15 @@
 // Sign-in behind the captcha page, registration with hospital selection, the review
 // state, and the agreement viewer.
-import { DEMO, expect, shot, signInAsDemo, STORAGE, test, waitForApp } from './harness';
-
-type Page = Parameters<typeof waitForApp>[0];
-type Frame = ReturnType<Page['frameLocator']>;
-
-const captchaOf = (page: Page): Frame => page.frameLocator('[data-testid="login.captcha"]');
-
-/** The login screen with the privacy agreement already accepted and nobody signed in. */
-async function openLogin(page: Page) {
-  await page.addInitScript((key: string) => {
-    if (window.top === window) localStorage.setItem(key, '1');
-  }, STORAGE.privacyAccepted);
-  await page.goto('/');
-  await expect(page.getByTestId('login.mobile')).toBeVisible();
-}
-
-/** Serves the captcha page with test switches from its query string (e.g. "refuse=1"). */
-async function captchaSwitches(page: Page, query: string) {
-  await page.route(
-    (url) => url.pathname === '/doctor-captcha' && url.search === '',
-    (route) => route.fulfill({ status: 302, headers: { location: `/doctor-captcha/?${query}` } }),
-  );
-}
-
-/** Taps the tick itself, not one of the agreement links beside it. */
-async function tickAgreement(page: Page) {
-  await page.getByTestId('login.agree').click({ position: { x: 8, y: 8 } });
-}
-
-async function solvePuzzle(captcha: Frame) {
-  const target = (await captcha.locator('#target').textContent()) ?? '';
-  await captcha.locator(`[data-char="${target}"]`).click();
-}
-
-async function getCode(page: Page, phone: string) {
-  await page.getByTestId('login.mobile').fill(phone);
-  await tickAgreement(page);
-  const captcha = captchaOf(page);
-  await captcha.getByTestId('captcha.getCode').click();
-  await expect(page.getByTestId('login.captcha.enlarged')).toBeVisible();
-  await expect(page.getByTestId('login.captchaMask')).toBeVisible();
-  return captcha;
-}
-
-async function signInWithCode(page: Page, phone: string) {
-  const captcha = await getCode(page, phone);
-  await solvePuzzle(captcha);
-  await expect(page.getByTestId('login.captcha.shrunk')).toBeVisible();
-  await expect(captcha.getByTestId('captcha.getCode')).toHaveText(/^\d+s后重新获取$/);
-  await page.getByTestId('login.code').fill(DEMO.smsCode);
-  await page.getByTestId('login.submit').click();
-}
+import { DEMO, expect, shot, signInAsDemo, test } from './harness';
+import {
+  captchaOf,
+  captchaSwitches,
+  getCode,
+  openLogin,
+  signInWithCode,
+  solvePuzzle,
+  type Page,
+} from './signinSteps';
 
 test.describe('sign-in', () => {
   test('a registered doctor gets a code behind the captcha and reaches the main tabs', async ({

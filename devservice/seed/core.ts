@@ -28,6 +28,8 @@ export const DEMO = {
   limited: { id: 108, phone: '13800000008', token: 'demo-token-108' },
   /** A colleague at the demo hospital with nephrology alone (one department). */
   oneDept: { id: 202, phone: '13910000007', token: 'demo-token-202' },
+  /** Physician certification approved with a short photograph list (practising certificate: one of three). */
+  certShort: { id: 109, phone: '13800000010', token: 'demo-token-109' },
   newNumber: '13800000009',
   withdrawPassword: '123456',
   signPassword: '2468',
@@ -665,7 +667,23 @@ export function seedCore(name: SeedName): CoreState {
     messages: buildMessages(4, 0, hosp1, rand),
   } satisfies Partial<Doctor>);
 
-  core.doctors.push(demo, hp, underReview, refused, lapsed, disabled, locked, limited);
+  // At the rheumatology-only hospital, so no colleague list of the demo hospitals grows.
+  const certShort = baseDoctor(DEMO.certShort.id, DEMO.certShort.phone, '韩简', 3);
+  Object.assign(certShort, {
+    id_num: '33010619900101002X',
+    departments: [dept(1090, DEPT_RHEUMATOLOGY, 3)],
+    certification_info: 1,
+    certification: noReview(),
+  } satisfies Partial<Doctor>);
+  const full = seedPictures(core, certShort.id);
+  certShort.pictures = {
+    ...full,
+    certification: [],
+    title_certificate: [],
+    badge: [],
+  };
+
+  core.doctors.push(demo, hp, underReview, refused, lapsed, disabled, locked, limited, certShort);
 
   // Colleagues: the demo hospital's doctors of both departments, and the platform hospital's
   // of each sub-department (the sharing screens list them).
@@ -705,6 +723,7 @@ export function seedCore(name: SeedName): CoreState {
     DEMO.lapsed,
     DEMO.limited,
     DEMO.oneDept,
+    DEMO.certShort,
   ]) {
     core.tokens[a.token] = a.id;
   }

@@ -153,12 +153,20 @@ export function useRouteParams<R extends Target>(): Readonly<AllParams[R]> {
 declare global {
   interface Window {
     /** Development and test builds: the route shown now, for the browser journeys. */
-    __navigation?: { current(): { name: string; params?: object } | undefined };
+    __navigation?: {
+      current(): { name: string; params?: object } | undefined;
+      /** The route names of the root stack, bottom first. */
+      stack(): string[];
+    };
   }
 }
 
 if (process.env.EXPO_PUBLIC_APP_ENV !== 'production' && typeof window !== 'undefined') {
   window.__navigation = {
     current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
+    stack: () =>
+      navigationRef.isReady()
+        ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
+        : [],
   };
 }

@@ -1,4 +1,11 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
+import { DoctorAuth } from './DoctorAuth';
+import { DoctorAuthNotice } from './DoctorAuthNotice';
+import { DoctorAuthResult } from './DoctorAuthResult';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  doctorAuth: DoctorAuth,
+  'doctorAuth/result': DoctorAuthResult,
+  'doctorAuth/notice': DoctorAuthNotice,
+};
 export const tabs: TabMap = {};

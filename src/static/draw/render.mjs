@@ -1,6 +1,6 @@
 // Renders the SVG drawings under draw/<folder>/ to src/static/<folder>/<name>.png with Debian's
 // chromium: node src/static/draw/render.mjs [name-filter]
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -13,20 +13,27 @@ const browser = await chromium.launch({
   args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 const page = await browser.newPage();
-for (const folder of readdirSync(here, { withFileTypes: true })) {
-  if (!folder.isDirectory()) continue;
-  for (const file of readdirSync(join(here, folder.name))) {
-    if (!file.endsWith('.svg') || !file.includes(filter)) continue;
-    const svg = readFileSync(join(here, folder.name, file), 'utf8');
+// Folders may nest (draw/ca/example/x.svg -> static/ca/example/x.png).
+async function renderFolder(rel) {
+  for (const entry of readdirSync(join(here, rel), { withFileTypes: true })) {
+    const name = join(rel, entry.name);
+    if (entry.isDirectory()) {
+      await renderFolder(name);
+      continue;
+    }
+    if (!rel || !entry.name.endsWith('.svg') || !name.includes(filter)) continue;
+    const svg = readFileSync(join(here, name), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)[1]);
     const height = Number(/height="(\d+)"/.exec(svg)[1]);
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
-    const out = join(here, '..', folder.name, file.replace(/\.svg$/, '.png'));
+    const out = join(here, '..', name.replace(/\.svg$/, '.png'));
+    mkdirSync(dirname(out), { recursive: true });
     await page.locator('svg').screenshot({ path: out, omitBackground: true });
     console.log(out);
   }
 }
+await renderFolder('');
 await browser.close();
