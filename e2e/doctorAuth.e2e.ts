@@ -119,10 +119,10 @@ test.describe('certification details', () => {
       0,
     );
     await shot(page, 'doctorAuth/details-review');
+    // Stored photographs are read at width 750.
     const reads = await journal('upload.getFile');
-    expect(reads.some((e) => e.path.includes('&width=750') || e.path.includes('width=750'))).toBe(
-      true,
-    );
+    expect(reads.some((e) => JSON.stringify(e).includes('certification/seed-101'))).toBe(true);
+    expect(reads.every((e) => JSON.stringify(e).includes('750'))).toBe(true);
 
     await page.getByTestId('doctorInfo.action').click();
     await expect(page.getByText('认证必读')).toBeVisible();

@@ -42,13 +42,13 @@ test.describe('mine tab', () => {
   });
 
   const STATES = [
-    [6, '完成认证，体验更多功能'],
-    [7, '审核中，请耐心等待'],
-    [9, '审核未通过，重新认证'],
-    [10, '审核通过，查看详情'],
-    ['10', '审核通过，查看详情'],
+    [6, '完成认证，体验更多功能', '认证必读'],
+    [7, '审核中，请耐心等待', '医师信息'],
+    [9, '审核未通过，重新认证', '医师认证失败'],
+    [10, '审核通过，查看详情', '医师信息'],
+    ['10', '审核通过，查看详情', '医师信息'],
   ] as const;
-  for (const [type, line] of STATES) {
+  for (const [type, line, opened] of STATES) {
     test(`certification ${JSON.stringify(type)} shows "${line}"`, async ({ page, control }) => {
       await control('doctor', {
         phone: DEMO.doctor.phone,
@@ -69,7 +69,7 @@ test.describe('mine tab', () => {
         Number(type) === 10 ? 1 : 0,
       );
       await page.getByTestId('mine.cert').click();
-      await expect(notBuilt(page)).toBeVisible();
+      await expect(page.getByText(opened, { exact: true })).toBeVisible();
     });
   }
 
