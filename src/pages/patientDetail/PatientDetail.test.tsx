@@ -196,8 +196,9 @@ test('stopping a diagnosis asks first, then reloads the list', async () => {
 
   await fireEvent.press(screen.getByTestId('card.diagnosis.row.0.stop'));
   await fireEvent.press(screen.getByText('确认'));
+  // The toast comes with the stop's reply, before the list reloads; it lasts 1.5 s only.
+  expect(await screen.findByText('停用成功')).toBeTruthy();
   expect(await screen.findByText('已停用')).toBeTruthy();
-  expect(screen.getByText('停用成功')).toBeTruthy();
   expect(fields(sentTo(ICD_STOP)[0])).toEqual({ id: '9', patient_id: '5', dict_dept_id: '1' });
   expect(screen.queryByTestId('card.diagnosis.row.0.stop')).toBeNull();
 });
