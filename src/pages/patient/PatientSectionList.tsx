@@ -38,17 +38,18 @@ export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSe
   function PatientSectionList({ sections, hasHp, refreshing, onRefresh, header }, ref) {
     const list = useRef<FlatList<ListRow>>(null);
     const [width, setWidth] = useState(deviceWidth);
-    // The list header (the 筛查/共享 bar) stands above the first row.
-    const [headerHeight, setHeaderHeight] = useState(0);
+    // The list header (the 筛查/共享 bar) stands above the first row. Read when needed rather
+    // than kept as state: its first measure must not draw the whole list again.
+    const headerHeight = useRef(0);
     const layout = useMemo(() => layoutRows(sections, hasHp, width), [sections, hasHp, width]);
 
     const getItemLayout = useCallback(
       (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
         index,
         length: layout.lengths[index] ?? 0,
-        offset: headerHeight + (layout.offsets[index] ?? 0),
+        offset: headerHeight.current + (layout.offsets[index] ?? 0),
       }),
-      [layout, headerHeight],
+      [layout],
     );
 
     useImperativeHandle(
@@ -58,12 +59,12 @@ export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSe
           const row = jumpRow(layout, index);
           if (row === null) return;
           list.current?.scrollToOffset({
-            offset: headerHeight + layout.offsets[row],
+            offset: headerHeight.current + layout.offsets[row],
             animated: false,
           });
         },
       }),
-      [layout, headerHeight],
+      [layout],
     );
 
     const renderItem = useCallback(
@@ -102,10 +103,13 @@ export const PatientSectionList = forwardRef<PatientSectionListHandle, PatientSe
             renderItem={renderItem}
             getItemLayout={getItemLayout}
             initialNumToRender={Math.max(initial, 1)}
+            windowSize={11}
             onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || deviceWidth)}
             ListHeaderComponent={
               <View
-                onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}
+                onLayout={(e: LayoutChangeEvent) => {
+                  headerHeight.current = e.nativeEvent.layout.height;
+                }}
               >
                 {header}
               </View>
