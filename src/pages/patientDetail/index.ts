@@ -12,10 +12,14 @@ import { PatientScaleDetail } from './scale/PatientScaleDetail';
 import { PatientDetail } from './PatientDetail';
 import { Questionnaire } from './questionnaire/Questionnaire';
 import { QuestionnaireDetail } from './questionnaire/QuestionnaireDetail';
+import { Checkout } from './records/checkout/Checkout';
+import { CheckoutDetail } from './records/checkout/CheckoutDetail';
 import { HospitalRecord } from './records/hospitalRecord/HospitalRecord';
 import { HospitalRecordDetail } from './records/hospitalRecord/HospitalRecordDetail';
 import { MoreInfomation } from './visit';
 import { Pathology } from './records/pathology/Pathology';
+import { MedDetail } from './records/medRecord/MedDetail';
+import { MedRecord } from './records/medRecord/MedRecord';
 import { PathologyDetail } from './records/pathology/PathologyDetail';
 
 export const screens: ScreenMap = {
@@ -45,5 +49,9 @@ export const screens: ScreenMap = {
   'patientDetail/complications/edit': ComplicationsEdit,
   'patientDetail/questionnaire': Questionnaire,
   'patientDetail/questionnaire/detail': QuestionnaireDetail,
+  'patientDetail/checkout': Checkout,
+  'patientDetail/checkout/detail': CheckoutDetail,
+  'patientDetail/medRecord': MedRecord,
+  'patientDetail/medRecord/detail': MedDetail,
 };
 export const tabs: TabMap = {};
