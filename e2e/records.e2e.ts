@@ -188,6 +188,34 @@ test.describe('record viewers', () => {
     await expect(page.getByText('上拉加载更多')).toBeAttached();
   });
 
+  test('page 2 held back, then a pull: both asked, only the new page 1 shows', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    await openHospitalList(page, RICH.name, control);
+    const list = 'hospitalRecord.list';
+    await expect(rowsOf(page, list)).toHaveCount(20);
+    await control('fault', { call: 'patient.hospitalizedList', kind: 'delay', value: 2500 });
+    await scrollToEnd(page, list);
+    await expect(page.getByText('正在加载')).toBeVisible();
+    await page.mouse.wheel(0, -8000);
+    await page.waitForTimeout(300);
+    const box = (await page.getByTestId(list).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + 26 * step);
+    await page.mouse.up();
+    await expect(rowsOf(page, list)).toHaveCount(20);
+    await page.waitForTimeout(2800);
+    const pages = (await journal('patient.hospitalizedList')).map((e) => e.body?.page);
+    expect(pages.sort()).toEqual(['1', '1', '2']);
+    await expect(rowsOf(page, list)).toHaveCount(20);
+    await expect(page.getByText('上拉加载更多')).toBeAttached();
+    await shot(page, 'records/hospital-pulled');
+  });
+
   test('a refused page 2 keeps the rows; a failed one shows the empty view under them', async ({
     page,
     control,
