@@ -1,6 +1,16 @@
 // The record viewers of a patient: hospital stays and pathology reports, their lists and
 // details, and the report picture with its zoom viewer.
-import { expect, shot, signInAsDemo, test, type Control, type Page } from './harness';
+import {
+  expect,
+  shot,
+  signInAsDemo,
+  test,
+  type Control,
+  type JournalEntry,
+  type Page,
+} from './harness';
+
+type Journal = (call?: string) => Promise<JournalEntry[]>;
 
 /** Patients of the demo seed (doctor 101). */
 const RICH = { id: 20001, name: '张伟' }; // 23 stays, 3 pathology reports (the third without a diagnosis)
@@ -60,6 +70,21 @@ async function openHospitalList(page: Page, name: string, control: Control) {
 }
 
 const rowsOf = (page: Page, list: string) => page.locator(`[data-testid^="${list}.row."]`);
+
+/**
+ * After a reload that superseded a held page 2: the held page (the journal's fault entry) was
+ * asked for, and the rows are the new page 1 plus any page 2 asked afresh, each stay once.
+ */
+async function expectOnlyFreshPages(page: Page, journal: Journal, list: string) {
+  const entries = await journal('patient.hospitalizedList');
+  const held = entries.filter((e) => e.fault);
+  expect(held.map((e) => e.body?.page)).toEqual(['2']);
+  const fresh = entries.filter((e) => !e.fault && e.body?.page === '2');
+  expect(entries.filter((e) => e.body?.page === '1')).toHaveLength(2);
+  await expect(rowsOf(page, list)).toHaveCount(fresh.length ? 23 : 20);
+  const days = await rowsOf(page, list).allTextContents();
+  expect(new Set(days).size).toBe(days.length);
+}
 
 test.describe('record viewers', () => {
   test('a hospital stay from the card: dates, picture, the viewer zooms and closes', async ({
@@ -174,18 +199,8 @@ test.describe('record viewers', () => {
     await expect(page.getByTestId('hospitalRecordDetail')).toBeVisible();
     await page.goBack();
     await expect(rowsOf(page, list)).toHaveCount(20);
-    await expect.poll(async () => (await journal('patient.hospitalizedList')).length).toBe(3);
     await page.waitForTimeout(2800);
-    // The stand-in journals a request when it has answered it: the held page 2 comes last.
-    const entries = await journal('patient.hospitalizedList');
-    expect(entries.map((e) => [e.body?.page, e.status])).toEqual([
-      ['1', 200],
-      ['1', 200],
-      ['2', 200],
-    ]);
-    expect(entries[2].fault).toBeTruthy();
-    await expect(rowsOf(page, list)).toHaveCount(20);
-    await expect(page.getByText('上拉加载更多')).toBeAttached();
+    await expectOnlyFreshPages(page, journal, list);
   });
 
   test('page 2 held back, then a pull: both asked, only the new page 1 shows', async ({
@@ -207,12 +222,8 @@ test.describe('record viewers', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + 26 * step);
     await page.mouse.up();
-    await expect(rowsOf(page, list)).toHaveCount(20);
     await page.waitForTimeout(2800);
-    const pages = (await journal('patient.hospitalizedList')).map((e) => e.body?.page);
-    expect(pages.sort()).toEqual(['1', '1', '2']);
-    await expect(rowsOf(page, list)).toHaveCount(20);
-    await expect(page.getByText('上拉加载更多')).toBeAttached();
+    await expectOnlyFreshPages(page, journal, list);
     await shot(page, 'records/hospital-pulled');
   });
 

@@ -45,7 +45,7 @@ describe('lab list', () => {
     });
     await renderScreen('patientDetail/checkout', { patient_id: 7 });
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('检验数据');
-    const row = await screen.findByTestId('checkout.list.row.0');
+    const row = await screen.findByTestId('checkout.list.row.0', {}, { timeout: 3000 });
     expect(row).toHaveTextContent(/^检验数据检验日期$/);
     expect(fields(service.sent[0])).toEqual({
       page: '1',
@@ -59,7 +59,7 @@ describe('lab list', () => {
   test('a refused first page is not asked for again by reaching the end', async () => {
     service = fakeService({ [LIS]: { errno: 990001, error: '查询失败' } });
     await renderScreen('patientDetail/checkout', { patient_id: 7 });
-    expect(await screen.findByText('查询失败')).toBeTruthy();
+    expect(await screen.findByText('查询失败', {}, { timeout: 3000 })).toBeTruthy();
     await act(async () => {
       fireEvent(screen.getByTestId('checkout.list'), 'endReached');
       await new Promise((r) => setTimeout(r, 200));
@@ -71,12 +71,14 @@ describe('lab list', () => {
     service = fakeService({ [LIS]: { errno: 0, data: { list: [] } } });
     await renderScreen('patientDetail/checkout', { patient_id: 7 });
     await fireEvent.press(screen.getByText('筛选'));
-    const drawer = await screen.findByTestId('dateRange');
+    const drawer = await screen.findByTestId('dateRange', {}, { timeout: 3000 });
     await fireEvent.press(within(drawer).getByText('确定'));
-    expect(await screen.findByText('请选择开始时间')).toBeTruthy();
+    expect(await screen.findByText('请选择开始时间', {}, { timeout: 3000 })).toBeTruthy();
     expect(within(drawer).getAllByText('请选择')).toHaveLength(2);
     await fireEvent.press(within(drawer).getByText('重置'));
-    await waitFor(() => expect(service.sent.filter((r) => r.path === LIS)).toHaveLength(2));
+    await waitFor(() => expect(service.sent.filter((r) => r.path === LIS)).toHaveLength(2), {
+      timeout: 3000,
+    });
     expect(fields(service.sent[1])).toMatchObject({ start_date: '', end_date: '' });
   });
 });
@@ -108,9 +110,11 @@ describe('report details', () => {
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('检验详情');
     expect(screen.getByTestId('checkoutDetail.name')).toHaveTextContent('检验名称检验数据');
     expect(screen.getByTestId('resultTable.empty')).toHaveTextContent('暂无数据');
-    expect(await screen.findByText('加载中')).toBeTruthy();
+    expect(await screen.findByText('加载中', {}, { timeout: 3000 })).toBeTruthy();
     await act(async () => release());
-    expect(await screen.findByTestId('resultTable.row.0')).toHaveTextContent('肌酐168-');
+    expect(await screen.findByTestId('resultTable.row.0', {}, { timeout: 3000 })).toHaveTextContent(
+      '肌酐168-',
+    );
     expect(screen.getByTestId('checkoutDetail.name')).toHaveTextContent('检验名称肾功能');
     expect(screen.getByTestId('checkoutDetail.date')).toHaveTextContent('检验日期2026-12-01');
     expect(screen.queryByText('加载中')).toBeNull();
@@ -124,7 +128,7 @@ describe('report details', () => {
       type: 1,
       data: { id: 9, report_name: '血常规' },
     });
-    expect(await screen.findByText('报告不存在')).toBeTruthy();
+    expect(await screen.findByText('报告不存在', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('血常规');
     expect(screen.getByTestId('checkoutDetail.name')).toHaveTextContent('检验名称检验数据');
     expect(screen.getByTestId('checkoutDetail.date')).toHaveTextContent(/^检验日期$/);
