@@ -70,6 +70,8 @@ describe('lab list', () => {
   test('the drawer: "确定" needs a start, then an end; "重置" reloads without a range', async () => {
     service = fakeService({ [LIS]: { errno: 0, data: { list: [] } } });
     await renderScreen('patientDetail/checkout', { patient_id: 7 });
+    // The first page has been asked for (a reset within the debounce would merge with it).
+    expect(await screen.findByText('暂无检验数据', {}, { timeout: 3000 })).toBeTruthy();
     await fireEvent.press(screen.getByText('筛选'));
     const drawer = await screen.findByTestId('dateRange', {}, { timeout: 3000 });
     await fireEvent.press(within(drawer).getByText('确定'));
