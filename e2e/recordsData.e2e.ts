@@ -44,6 +44,8 @@ test.describe('lab, examination and medication records', () => {
     journal,
     pageErrors,
   }) => {
+    // A long walk through the drawer and the date wheels.
+    test.slow();
     await openHub(page, RICH.name);
     await control('journal', undefined, 'DELETE');
     await page.getByTestId('hub.records.lis').click();
