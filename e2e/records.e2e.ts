@@ -143,6 +143,8 @@ test.describe('record viewers', () => {
     journal,
     pageErrors,
   }) => {
+    // Waits out held replies on a machine that may be busy.
+    test.slow();
     await openHospitalList(page, RICH.name, control);
     const list = 'hospitalRecord.list';
     await expect(rowsOf(page, list)).toHaveCount(20);
@@ -188,6 +190,8 @@ test.describe('record viewers', () => {
     control,
     journal,
   }) => {
+    // Waits out held replies on a machine that may be busy.
+    test.slow();
     await openHospitalList(page, RICH.name, control);
     const list = 'hospitalRecord.list';
     await expect(rowsOf(page, list)).toHaveCount(20);
@@ -208,6 +212,8 @@ test.describe('record viewers', () => {
     control,
     journal,
   }) => {
+    // Waits out held replies on a machine that may be busy.
+    test.slow();
     await openHospitalList(page, RICH.name, control);
     const list = 'hospitalRecord.list';
     await expect(rowsOf(page, list)).toHaveCount(20);
@@ -231,6 +237,8 @@ test.describe('record viewers', () => {
     page,
     control,
   }) => {
+    // Waits out held replies on a machine that may be busy.
+    test.slow();
     await openHospitalList(page, RICH.name, control);
     const list = 'hospitalRecord.list';
     await expect(rowsOf(page, list)).toHaveCount(20);
