@@ -677,11 +677,23 @@ const goods = (
   },
 });
 
+// Pictures of three shapes, and one address that is no web address (never measured).
+const MIXED_PICTURES = [
+  { id: 11, url: '/file/doctor-app/upload/get-file?path=clinical/goods-1.png&width=750' },
+  { id: 12, url: '/file/doctor-app/upload/get-file?path=clinical/goods-detail-1.png&width=750' },
+  { id: 13, url: '/file/doctor-app/upload/get-file?path=clinical/poster.png&width=750' },
+  { id: 14, url: 'assets/goods-local.png' },
+];
+
 export const GOODS = [
-  goods(1, '慢病管理年度服务包', 99900, 129900),
+  goods(1, '慢病管理年度服务包', 99900, 129900, { pictures: MIXED_PICTURES }),
   goods(2, '控钠饮食管理（3个月）', 29900, 0, { is_select_dept: 1 }),
   goods(3, '肾友营养评估', 9900, 19900, { is_single_code: 1 }),
-  goods(4, '腹透居家随访服务', 59900, 69900, { price_type: 2 }),
+  goods(4, '腹透居家随访服务', 59900, 69900, { price_type: '2' }),
   goods(5, '痛风降尿酸管理', 19900, 0, { share_picture: '' }),
   goods(6, '线上复诊问诊包', 4900, 9900),
+  goods(7, '肾功能检测体验装', 990, 0),
+  goods(8, '健康宣教资料包', 0, 0),
+  // A price the service sent as text that is no number: shown as ¥0.00.
+  goods(9, '价格待定的服务', 'x' as unknown as number, 0),
 ];

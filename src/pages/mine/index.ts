@@ -5,6 +5,8 @@ import { Message } from './message/Message';
 import { MessageList } from './message/MessageList';
 import { Mine } from './Mine';
 import { Qrcode } from './qrcode/Qrcode';
+import { GoodsDetail } from './service/GoodsDetail';
+import { Service } from './service/Service';
 import { About } from './setting/About';
 import { AccountSecurity } from './setting/AccountSecurity';
 import { Setting } from './setting/Setting';
@@ -14,6 +16,8 @@ import { UserInfo } from './UserInfo';
 export const screens: ScreenMap = {
   'mine/userInfo': UserInfo,
   'mine/qrcode': Qrcode,
+  'mine/service': Service,
+  'mine/service/goodsDetail': GoodsDetail,
   'mine/invitationCode': InvitationCode,
   'mine/invitationRecord': InvitationRecord,
   'mine/setting': Setting,

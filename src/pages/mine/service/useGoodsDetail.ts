@@ -1,0 +1,67 @@
+// The goods detail's load on each focus: the record, the default execution department and the
+// banner's height; only the newest load applies.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { serviceApi } from '../../../core/api';
+import type { GoodsInfo } from '../../../core/api/types';
+import { Picture } from '../../../core/platform/picture';
+import type { SignInfoDepartment } from '../../../core/store/signInfo';
+import { useUserStore } from '../../../core/store/userStore';
+import { useFetchState } from '../../../core/utils/useFetchState';
+import { useLatest } from '../../../core/utils/useLatest';
+import { bannerHeight, defaultDept, flag } from './goodsLogic';
+
+export type GoodsState = {
+  loading: boolean;
+  /** Once set, the error view stays for the rest of the screen's life. */
+  error: string;
+  data: GoodsInfo | null;
+  bannerHeight: number;
+};
+
+export function useGoodsDetail(
+  goodsId: number | string,
+  showSheet: (shown: boolean) => void,
+  hasCollaborator: boolean,
+) {
+  const store = useUserStore();
+  const { width } = useWindowDimensions();
+  const latest = useLatest();
+  const [state, setState] = useFetchState<GoodsState>({
+    loading: true,
+    error: '',
+    data: null,
+    bannerHeight: 0,
+  });
+  const [dept, setDept] = useState<SignInfoDepartment | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      showSheet(hasCollaborator);
+      const isCurrent = latest.start();
+      (async () => {
+        try {
+          const reply = await serviceApi.detail({ goods_id: goodsId });
+          if (!isCurrent()) return;
+          if (reply.errno) {
+            setState((s) => ({ ...s, error: reply.error || s.error, loading: false }));
+            return;
+          }
+          const data = reply.data ?? null;
+          if (data && flag(data.is_select_dept)) setDept(defaultDept(store.signInfo?.departments));
+          const pictures = Array.isArray(data?.pictures) ? data.pictures : [];
+          setState((s) => ({ ...s, data, loading: pictures.length > 0 }));
+          if (!pictures.length) return;
+          const height = await bannerHeight(pictures, width, (uri) => Picture.getSize(uri));
+          if (isCurrent()) setState((s) => ({ ...s, bannerHeight: height, loading: false }));
+        } catch {
+          if (isCurrent()) setState((s) => ({ ...s, loading: false }));
+        }
+      })();
+    }, [goodsId, hasCollaborator, latest, setState, showSheet, store, width]),
+  );
+
+  return { ...state, dept, setDept };
+}
