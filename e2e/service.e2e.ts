@@ -65,10 +65,13 @@ test.describe('service zone', () => {
     await expect(detail.getByText('立即分享')).toBeVisible();
     await goBack(page, 'mine/service/goodsDetail');
 
-    await control('fault', { call: 'serviceApi.detail', kind: 'drop', times: 1 });
+    // The browser sends a request again on another kept-alive connection when one drops: drop
+    // them all until the page shows.
+    await control('fault', { call: 'serviceApi.detail', kind: 'drop', times: -1 });
     await page.getByTestId('service.goods.6').click();
     await expect(page.getByTestId('goodsDetail').getByText('¥0.00')).toBeVisible();
     await expect(page.getByTestId('goodsDetail').getByText('立即分享')).toBeVisible();
     await shot(page, 'service/detail-dropped');
+    await control('fault', undefined, 'DELETE');
   });
 });

@@ -1,7 +1,7 @@
 // The goods detail's load on each focus: the record, the default execution department and the
 // banner's height; only the newest load applies.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { serviceApi } from '../../../core/api';
@@ -27,7 +27,12 @@ export function useGoodsDetail(
   hasCollaborator: boolean,
 ) {
   const store = useUserStore();
+  // Read at load time: a change of either must not count as coming into view again.
   const { width } = useWindowDimensions();
+  const widthRef = useRef(width);
+  useEffect(() => {
+    widthRef.current = width;
+  }, [width]);
   const latest = useLatest();
   const [state, setState] = useFetchState<GoodsState>({
     loading: true,
@@ -54,13 +59,13 @@ export function useGoodsDetail(
           const pictures = Array.isArray(data?.pictures) ? data.pictures : [];
           setState((s) => ({ ...s, data, loading: pictures.length > 0 }));
           if (!pictures.length) return;
-          const height = await bannerHeight(pictures, width, (uri) => Picture.getSize(uri));
+          const height = await bannerHeight(pictures, widthRef.current, (uri) => Picture.getSize(uri));
           if (isCurrent()) setState((s) => ({ ...s, bannerHeight: height, loading: false }));
         } catch {
           if (isCurrent()) setState((s) => ({ ...s, loading: false }));
         }
       })();
-    }, [goodsId, hasCollaborator, latest, setState, showSheet, store, width]),
+    }, [goodsId, hasCollaborator, latest, setState, showSheet, store]),
   );
 
   return { ...state, dept, setDept };
