@@ -1,8 +1,9 @@
 // The web build's first chunk is everything App reaches through static imports (the page folders
-// come later, through import()). Heavy packages must stay out of it: a screen that needs one
-// imports it from its own folder, or from its own file of the platform layer, never through an
-// index that the start-up path loads.
-import { existsSync, readFileSync } from 'node:fs';
+// come later, through import()), plus the shared chunk: whatever two or more folders import
+// loads at start too. Heavy packages must stay out of both: a screen that needs one imports it
+// from its own folder, or from its own file of the platform layer, never through an index that
+// the start-up path loads, and no two folders share it.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
@@ -70,11 +71,34 @@ function packagesReached(entry: string): Map<string, string[]> {
   return reached;
 }
 
+const heavyIn = (reached: Map<string, string[]>) =>
+  [...reached]
+    .filter(([spec]) => HEAVY.includes(spec))
+    .map(([spec, chain]) => `${spec} <- ${[...chain].reverse().join(' <- ')}`);
+
 test('the start-up path reaches no heavy package', () => {
   const reached = packagesReached(join(ROOT, 'src', 'App.tsx'));
   expect(reached.size).toBeGreaterThan(10); // the walk works: react, navigation, mobx...
-  const heavy = [...reached]
-    .filter(([spec]) => HEAVY.includes(spec))
-    .map(([spec, chain]) => `${spec} <- ${chain.reverse().join(' <- ')}`);
-  expect(heavy).toEqual([]);
+  expect(heavyIn(reached)).toEqual([]);
+});
+
+// Known: the points conversions (core/utils/points) bring decimal.js to both mine and integral,
+// so it sits in the shared chunk; to be moved out when either folder changes its arithmetic.
+const SHARED_KNOWN = ['decimal.js'];
+
+test('no heavy package is shared by two page folders', () => {
+  const pages = join(ROOT, 'src', 'pages');
+  const byPackage = new Map<string, string[]>();
+  for (const folder of readdirSync(pages)) {
+    const index = resolveFile(join(pages, folder, 'x'), './index');
+    if (!index) continue;
+    for (const line of heavyIn(packagesReached(index))) {
+      const spec = line.split(' ')[0];
+      byPackage.set(spec, [...(byPackage.get(spec) ?? []), line]);
+    }
+  }
+  const shared = [...byPackage]
+    .filter(([spec, lines]) => lines.length > 1 && !SHARED_KNOWN.includes(spec))
+    .flatMap(([, lines]) => lines);
+  expect(shared).toEqual([]);
 });
