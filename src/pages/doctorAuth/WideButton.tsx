@@ -1,0 +1,37 @@
+// The full-width accent button at the foot of the certification forms; grey and inert while disabled.
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../../components/base/Text';
+import { colors, ToDp } from '../../core/theme';
+
+type Props = { title: string; disabled: boolean; onPress: () => void; testID?: string };
+
+export function WideButton({ title, disabled, onPress, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [styles.face, disabled && styles.disabled, pressed && styles.pressed]}
+    >
+      <Text style={styles.caption}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    height: ToDp(40),
+    marginHorizontal: ToDp(20),
+    marginVertical: ToDp(16),
+    borderRadius: ToDp(8),
+    backgroundColor: colors.caAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { backgroundColor: colors.caDisabled },
+  pressed: { opacity: 0.7 },
+  caption: { fontSize: ToDp(16), color: '#fff' },
+});

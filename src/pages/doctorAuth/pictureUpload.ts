@@ -1,0 +1,47 @@
+// Camera or album behind its permission, then one upload of the picked picture under "上传中...".
+import { Toast } from '../../components/kit';
+import type { ResponseEnvelope } from '../../core/http/types';
+import { TOAST_DURATION } from '../../core/http/constants';
+import type { PickedPicture, PickSource } from '../../core/platform/imagePicker';
+import { checkAndRequestPermission } from '../../core/platform/permissions';
+import { file2FormData } from '../../core/utils/file2FormData';
+import { pickPictures } from '../../core/utils/pickPictures';
+import type { PickOptions } from '../../core/utils/pickPictures';
+
+/** Asks for the source's permission, then hands on the one picture picked; a refusal ends here. */
+export function pickOne(
+  source: PickSource,
+  options: PickOptions,
+  onPicked: (picture: PickedPicture) => void,
+): void {
+  void checkAndRequestPermission({
+    name: source === 'camera' ? 'camera' : 'photo',
+    onOk: async () => {
+      const pictures = await pickPictures(source, options);
+      if (pictures?.[0]) onPicked(pictures[0]);
+    },
+  });
+}
+
+/** The stored address or path of the upload, or null (too large, refused, failed). */
+export async function uploadPicture(
+  picture: PickedPicture,
+  call: (form: FormData) => Promise<ResponseEnvelope<string>>,
+): Promise<string | null> {
+  const [refused, form] = await file2FormData(picture);
+  if (refused !== null) return null;
+  const key = Toast.loading('上传中...', 0);
+  try {
+    const reply = await call(form);
+    Toast.remove(key);
+    if (reply.errno !== 0) {
+      Toast.fail(reply.error, TOAST_DURATION);
+      return null;
+    }
+    return typeof reply.data === 'string' ? reply.data : null;
+  } catch (error) {
+    Toast.remove(key);
+    console.warn('upload', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
