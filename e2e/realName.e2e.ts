@@ -134,11 +134,17 @@ test.describe('real-name step', () => {
     await expect(page.getByTestId('realName.error')).toHaveCount(0);
   });
 
-  test('a stored number shows locked; a name mismatch shows under the field', async ({
+  test("a stored number shows locked; the service's refusal shows under the field", async ({
     page,
     control,
   }) => {
-    await patchDemo(control, { certification: certification6, realname: '林岚岚' });
+    await patchDemo(control, { certification: certification6 });
+    await control('fault', {
+      call: 'doctor.identify',
+      kind: 'errno',
+      value: 104102,
+      error: '姓名与身份证号不匹配',
+    });
     await openRealName(page);
     const field = page.getByTestId('realName.idNum');
     await expect(field).toHaveValue('330106198506151528');
