@@ -111,6 +111,8 @@ test.describe('record viewers', () => {
       path: 'clinical/report-6.png',
       width: '750',
     });
+    // Read with the bare token, which the stand-in checks.
+    expect(reads.filter((r) => r.authError || r.errno)).toEqual([]);
 
     const viewer = 'hospitalRecordDetail.picture.viewer';
     await page.getByTestId('hospitalRecordDetail.picture').click();
