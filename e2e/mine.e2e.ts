@@ -85,7 +85,7 @@ test.describe('mine tab', () => {
     await expect(page.getByText('邀请记录', { exact: true })).toBeVisible();
     await expect(page.getByText('邀请码', { exact: true })).toHaveCount(0);
     await page.getByTestId('mine.points').click();
-    await expect(notBuilt(page)).toBeVisible();
+    await expect(page.getByTestId('secretManage.send')).toBeVisible();
     await expect(page).toHaveURL(/secretManage/);
   });
 

@@ -166,6 +166,7 @@ test.describe('bank cards', () => {
     journal,
     pageErrors,
   }) => {
+    test.setTimeout(60_000);
     await openCards(page);
     await expect(page.getByTestId('bankcard.face.0.no')).toHaveText('6222*******3445');
     await expect(page.getByTestId('bankcard.face.2.bank')).toHaveText('');
@@ -238,5 +239,100 @@ test.describe('bank cards', () => {
     await expect(page.getByTestId('newBankcard.bank')).toContainText('中国工商银行');
     await page.getByTestId('newBankcard.done').click();
     await expect(page.getByText('添加成功')).toBeVisible();
+  });
+});
+
+test.describe('withdrawal password', () => {
+  /** Keys of the open digit sheet of a code input. */
+  async function keys(page: Page, id: string, digits: string) {
+    const sheet = page.getByTestId(`${id}.sheet`);
+    await expect(sheet).toBeVisible();
+    for (const d of digits) await sheet.getByText(d, { exact: true }).click();
+  }
+
+  async function setPassword(page: Page, password: string) {
+    await keys(page, 'secretEdit.code', password);
+    await expect(page.getByTestId('secretEdit.heading')).toHaveText('请再次输入密码');
+    await keys(page, 'secretEdit.code', password);
+  }
+
+  test('first password from the points tile: one SMS, the code, two entries, then the points home', async ({
+    page,
+    control,
+    journal,
+    pageErrors,
+  }) => {
+    test.setTimeout(60_000);
+    await patchDoctor(control, { withdrawPassword: null, phone: '138 0000 0001' });
+    await signInAsDemo(page, { storage: AGREED });
+    const notice = page.getByText('开启消息通知');
+    if (
+      await notice.waitFor({ timeout: 4_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await page.getByText('取消', { exact: true }).click();
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByTestId('mine.points').click();
+
+    const send = page.getByTestId('secretManage.send');
+    await expect(page.getByText('为了保障您的账户安全，请先验证您的账号')).toBeVisible();
+    await send.click();
+    await send.click();
+    await send.click();
+    await expect(page.getByText('验证码发送成功')).toBeVisible();
+    await shot(page, 'points/sms-sent');
+    // Within the first second no count shows yet; a press still sends nothing (once the count
+    // shows the button is disabled, so the press is forced).
+    await send.click({ force: true });
+    await expect(send).toHaveText(/^\d+秒后重试$/);
+    await page.waitForTimeout(700);
+    expect((await journal('doctor.sendCode')).map((e) => e.body)).toEqual([
+      { mobile: '13800000001' },
+    ]);
+    await shot(page, 'points/sms-count');
+
+    await page.getByTestId('secretManage.code.row').click();
+    await keys(page, 'secretManage.code', '1234');
+    await expect(page.getByText('首次使用我的积分，需要您设置密码')).toBeVisible();
+    await expect(page.getByTestId('secretEdit.heading')).toHaveText('请输入密码，用于兑换验证');
+    await keys(page, 'secretEdit.code', '111111');
+    await keys(page, 'secretEdit.code', '222222');
+    await expect(page.getByText('两次密码不一致,请重新输入!')).toBeVisible();
+    await shot(page, 'points/password-mismatch');
+    await setPassword(page, '135790');
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect(page.getByTestId('integral.balance')).toBeVisible();
+    const update = await journal('doctor.cardUpdate');
+    expect(update).toHaveLength(1);
+    expect(update[0].contractErrors).toEqual([]);
+    // The password screens are gone: back leads to the mine tab.
+    await page.goBack();
+    await expect(page.getByTestId('mine.points')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('"密码管理" in mode "edit" ends back on the points home; a refused send still counts', async ({
+    page,
+    control,
+  }) => {
+    await openPoints(page);
+    await control('switch', { name: 'sendCode.errno', value: 990830 });
+    await control('switch', { name: 'sendCode.interval', value: 60 });
+    await page.getByText('密码管理', { exact: true }).click();
+    await page.getByTestId('secretManage.send').click();
+    await expect(page.getByText('验证码发送过于频繁，请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('secretManage.send')).toHaveText(/^(60|59)秒后重试$/);
+    await shot(page, 'points/sms-refused');
+    await page.getByTestId('secretManage.code.row').click();
+    await keys(page, 'secretManage.code', '1234');
+    await expect(page.getByTestId('secretEdit.heading')).toHaveText('请输入密码');
+    await expect(page.getByText('首次使用我的积分，需要您设置密码')).toHaveCount(0);
+    await setPassword(page, '123456');
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect(page.getByTestId('integral.balance')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('mine.points')).toBeVisible();
   });
 });

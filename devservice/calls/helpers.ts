@@ -88,9 +88,12 @@ export function sendCodeReply(core: CoreState): Envelope {
   return { errno: 0, error: '验证码发送成功', data: { interval } };
 }
 
+// An account may hold its phone with blanks; the app sends it without them.
+const ownPhone = (d: Doctor) => d.phone.replace(/\s/g, '');
+
 /** Send-code reply for the signed-in doctor's own phone; another number is refused. */
 export function sendOwnCode(ctx: CallContext, d: Doctor): Envelope {
-  return text(ctx.body.mobile) === d.phone
+  return text(ctx.body.mobile) === ownPhone(d)
     ? sendCodeReply(ctx.state)
     : fail(990812, '手机号与当前账号不一致');
 }
@@ -102,7 +105,7 @@ export function checkOwnCode(
   mobile: string,
   code: string,
 ): Envelope | null {
-  if (mobile !== d.phone) return fail(990812, '手机号与当前账号不一致');
+  if (mobile !== ownPhone(d)) return fail(990812, '手机号与当前账号不一致');
   if (code !== core.smsCode) return fail(990820, '验证码错误');
   return null;
 }

@@ -4,6 +4,8 @@ import { NewBankcard } from './bankcard/NewBankcard';
 import { NewBankVerify } from './bankcard/NewBankVerify';
 import { Integral } from './home/Integral';
 import { IntegralRecord } from './record/IntegralRecord';
+import { SecretEdit } from './secret/SecretEdit';
+import { SecretManage } from './secret/SecretManage';
 
 export const screens: ScreenMap = {
   integral: Integral,
@@ -11,5 +13,7 @@ export const screens: ScreenMap = {
   'integral/bankcard': Bankcard,
   'integral/newBankVerify': NewBankVerify,
   'integral/newBankcard': NewBankcard,
+  'integral/secretManage': SecretManage,
+  'integral/secretEdit': SecretEdit,
 };
 export const tabs: TabMap = {};
