@@ -6,15 +6,18 @@ import type { Control, Page } from './harness';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 
-async function openPoints(page: Page) {
+/** Signs in and opens 我的; the work tab's notification prompt is dismissed whenever it shows. */
+async function openMineTab(page: Page) {
   await signInAsDemo(page, { storage: AGREED });
-  const notice = page.getByText('开启消息通知');
-  const asked = await notice.waitFor({ timeout: 4_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (asked) await page.getByText('取消', { exact: true }).click();
+  await page.addLocatorHandler(page.getByText('开启消息通知'), async () => {
+    await page.getByText('取消', { exact: true }).click();
+  });
   await page.getByText('我的', { exact: true }).last().click();
+  await expect(page.getByTestId('mine.points')).toBeVisible();
+}
+
+async function openPoints(page: Page) {
+  await openMineTab(page);
   await page.getByTestId('mine.points').click();
   await expect(page.getByTestId('integral.balance')).toBeVisible();
   await expect(page.getByText('加载中')).toHaveCount(0);
@@ -264,16 +267,7 @@ test.describe('withdrawal password', () => {
   }) => {
     test.setTimeout(60_000);
     await patchDoctor(control, { withdrawPassword: null, phone: '138 0000 0001' });
-    await signInAsDemo(page, { storage: AGREED });
-    const notice = page.getByText('开启消息通知');
-    if (
-      await notice.waitFor({ timeout: 4_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await page.getByText('取消', { exact: true }).click();
-    await page.getByText('我的', { exact: true }).last().click();
+    await openMineTab(page);
     await page.getByTestId('mine.points').click();
 
     const send = page.getByTestId('secretManage.send');
