@@ -39,6 +39,8 @@ test.describe('certificate upload', () => {
     control,
     journal,
   }) => {
+    // Eight uploads one after another: a long journey on a shared machine.
+    test.setTimeout(90_000);
     await control('doctor', {
       phone: DEMO.doctor.phone,
       patch: { certification: { user_certification_type: 1, certification_type: 6, reason: '' } },
