@@ -330,3 +330,57 @@ test.describe('withdrawal password', () => {
     await expect(page.getByTestId('mine.points')).toBeVisible();
   });
 });
+
+test.describe('points exchange', () => {
+  async function payKeys(page: Page, digits: string) {
+    const sheet = page.getByTestId('payPassword');
+    await expect(sheet).toBeVisible();
+    for (const d of digits) await sheet.getByTestId(`keyboard.key.${d}`).click();
+  }
+
+  test('amount, card, a wrong then the right password, one exchange, the result', async ({
+    page,
+    journal,
+    pageErrors,
+  }) => {
+    test.setTimeout(60_000);
+    await openPoints(page);
+    await page.getByTestId('integral.withdraw').click();
+    await expect(page.getByTestId('withdraw.balance')).toHaveText('12,345.67');
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    const amount = page.getByTestId('withdraw.amount');
+    await amount.pressSequentially('1.234');
+    await expect(amount).toHaveValue('1.23');
+    await page.getByTestId('withdraw.all').click();
+    await expect(amount).toHaveValue('12345.67');
+    for (let i = 0; i < 5; i++) await page.getByTestId('withdraw.confirm').click();
+    await expect(page.getByText('请选择兑换方式!')).toHaveCount(1);
+    await amount.fill('');
+    await amount.pressSequentially('1000');
+    await page.getByTestId('withdraw.method').click();
+    await page.getByTestId('bankSelect.card.0').click();
+    await expect(page.getByTestId('withdraw.method')).toContainText('中国工商银行(3445)');
+    await page.getByTestId('withdraw.confirm').click();
+    await payKeys(page, '111111');
+    await expect(page.getByText('密码错误，请重新输入')).toBeVisible();
+    await expect(amount).toHaveValue('1000');
+    await shot(page, 'points/withdraw-wrong');
+    await page.getByTestId('withdraw.confirm').click();
+    await payKeys(page, '123456');
+    await expect(page.getByText('兑换成功')).toBeVisible();
+    // During the success toast a new entry starts nothing.
+    await page.getByTestId('withdraw.confirm').click({ force: true });
+    await page.waitForTimeout(400);
+    if (await page.getByTestId('payPassword').isVisible()) await payKeys(page, '123456');
+    await expect(page.getByTestId('withdrawResult.count')).toContainText('￥1000.00');
+    await expect(page.getByTestId('withdrawResult.card')).toContainText('中国工商银行(3445)');
+    await expect(page.getByTestId('withdrawResult.user')).toContainText('林岚');
+    await shot(page, 'points/withdraw-result');
+    const cash = await journal('doctor.currencyCash');
+    expect(cash).toHaveLength(1);
+    expect(cash[0].errno).toBe(0);
+    await page.getByTestId('withdrawResult.done').click();
+    await expect(page.getByTestId('integral.balance')).toHaveText('11,345.67');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -6,6 +6,8 @@ import { Integral } from './home/Integral';
 import { IntegralRecord } from './record/IntegralRecord';
 import { SecretEdit } from './secret/SecretEdit';
 import { SecretManage } from './secret/SecretManage';
+import { Withdraw } from './withdraw/Withdraw';
+import { WithdrawResult } from './withdraw/WithdrawResult';
 
 export const screens: ScreenMap = {
   integral: Integral,
@@ -15,5 +17,7 @@ export const screens: ScreenMap = {
   'integral/newBankcard': NewBankcard,
   'integral/secretManage': SecretManage,
   'integral/secretEdit': SecretEdit,
+  'integral/withdraw': Withdraw,
+  'integral/withdraw/result': WithdrawResult,
 };
 export const tabs: TabMap = {};
