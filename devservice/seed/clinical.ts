@@ -616,6 +616,8 @@ function seedHpHospital(ctx: Ctx): void {
         .slice(0, 1)
         .map((d) => d.id);
     p.visit = { today: i % 6 === 0, reserved: i % 7 === 1, confirmed: i % 12 === 0 };
+    // One patient the platform doctor follows in two sub-departments, to share in either.
+    if (i === 9) p.subDepts[1]?.doctor_ids.push(DEMO.hpDoctor.id);
     void type;
     fillRecords(ctx, p, false, false);
     c.patients.push(p);

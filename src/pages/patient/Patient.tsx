@@ -6,13 +6,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bellNumber } from '../../components/Bell';
+import { IndexBar } from '../../components/IndexBar';
 import { Drawer, SearchBar } from '../../components/kit';
 import { useUserStore } from '../../core/store/userStore';
 import { pageAuth } from '../../core/utils/permission';
 import { useAppNavigation, useRouteParams } from '../../router/navigation';
 import { DrawerSideBar } from './drawer/DrawerSideBar';
 import { Header } from './Header';
-import { IndexBar } from './IndexBar';
 import { tabTitle } from './listState';
 import { PatientSectionList, type PatientSectionListHandle } from './PatientSectionList';
 import { Tab } from './Tab';

@@ -1,17 +1,25 @@
-// The index column over the list's right edge: one entry per section title.
+// The index column over a sectioned list's right edge: one entry per section title; the
+// highlight follows taps only.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/base/Text';
-import { ToDp } from '../../core/theme';
+import { ToDp } from '../core/theme';
+import { Text } from './base/Text';
 
 export type IndexBarProps = {
   titles: string[];
   active: number | null;
   onPress(index: number): void;
+  /** Entries are `<testID>.<title>`. */
+  testID?: string;
 };
 
-export const IndexBar = memo(function IndexBar({ titles, active, onPress }: IndexBarProps) {
+export const IndexBar = memo(function IndexBar({
+  titles,
+  active,
+  onPress,
+  testID = 'patient.index',
+}: IndexBarProps) {
   if (titles.length === 0) return null;
   return (
     <View style={styles.column} pointerEvents="box-none">
@@ -21,7 +29,7 @@ export const IndexBar = memo(function IndexBar({ titles, active, onPress }: Inde
           onPress={() => onPress(i)}
           style={styles.entry}
           hitSlop={{ left: 8, right: 4 }}
-          testID={`patient.index.${title}`}
+          testID={`${testID}.${title}`}
         >
           <Text style={[styles.text, active === i && styles.active]}>{title}</Text>
         </Pressable>

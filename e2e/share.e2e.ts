@@ -1,0 +1,197 @@
+// Sharing patients: from the patient tab (department, search, chips, doctors, save, back to the
+// tab) and from the visit hub (current sharers, an empty save, departments and sub-departments).
+import { expect, shot, signInAsDemo, test, type Page } from './harness';
+import { openHub, openPatientDetail, routeNamed } from './patientNav';
+
+const RHEUM_A = { id: 20013, name: '刘杰' }; // rheumatology only, not shared
+const RHEUM_B = { id: 20003, name: '何海燕' }; // rheumatology only, not shared
+const NEPH_ONLY = { id: 20001, name: '张伟' };
+const SHARED = { id: 20004, name: '谢强' }; // nephrology shared by the doctor
+const TWO_SUBS = { id: 20094, name: '康玉兰' }; // doctor 102 in both of its sub-departments
+
+async function openShare(page: Page, account?: 'hpDoctor') {
+  await signInAsDemo(page, {
+    account,
+    storage: { service_protocol_agree: 1, special_agreement: 1 },
+  });
+  const notice = page
+    .getByText('开启消息通知')
+    .or(page.getByText('请在手机系统设置中开启通知消息权限'));
+  await page.addLocatorHandler(notice, async () => {
+    await page.getByText('取消', { exact: true }).click();
+  });
+  await page.getByText('患者', { exact: true }).last().click();
+  await page.getByTestId('patient.share').click();
+  await routeNamed(page, 'patient/share');
+}
+
+async function search(page: Page, testID: string, text: string) {
+  const input = page.getByTestId(`${testID}.input`).or(page.getByTestId(testID).locator('input'));
+  await input.first().fill(text);
+  await input.first().press('Enter');
+}
+
+async function switchDept(page: Page, row: number) {
+  await page.getByTestId('navbar.right').click();
+  await expect(page.getByText('切换科室')).toBeVisible();
+  await page.getByTestId(`depts.row.${row}`).click();
+  await expect(page.getByText('切换科室')).toBeHidden();
+}
+
+test.describe('patient sharing', () => {
+  test('from the patient tab: a department, two patients, one removed, doctors, saved', async ({
+    page,
+    control,
+    journal,
+    pageErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await openShare(page);
+    await expect(page.getByTestId('share.dept')).toContainText('肾内科');
+    await expect(page.getByTestId('share.dept.arrow')).toBeVisible();
+    await switchDept(page, 1);
+    await expect(page.getByTestId('share.dept')).toContainText('风湿免疫科');
+    await expect
+      .poll(async () => (await journal('patient.list')).at(-1)?.body?.share_dict_dept_id)
+      .toBe('2');
+    expect((await journal('patient.list')).every((e) => !('sub_dept_id' in (e.body ?? {})))).toBe(
+      true,
+    );
+    await search(page, 'patientShare.search', RHEUM_A.name);
+    await page.getByTestId(`share.patient.${RHEUM_A.id}`).click();
+    await search(page, 'patientShare.search', RHEUM_B.name);
+    await page.getByTestId(`share.patient.${RHEUM_B.id}`).click();
+    await expect(page.getByTestId('patientShare.next')).toHaveText('医生共享（已选2个患者）');
+    await shot(page, 'share/patients');
+    await page.getByTestId(`patientShare.chip.${RHEUM_B.id}`).click();
+    await expect(page.getByTestId('patientShare.next')).toHaveText('医生共享（已选1个患者）');
+    await page.getByTestId('patientShare.next').click();
+    const route = await routeNamed(page, 'patient/shareTo');
+    expect(route.params).toMatchObject({
+      dict_dept_id: 2,
+      selectedPatient: [RHEUM_A.id],
+      is_change: 0,
+    });
+    await expect(page.getByTestId('shareTo').getByTestId('navbar.right')).toHaveCount(0);
+    const first = page.locator('[data-testid^="shareTo.doctor."]').first();
+    await expect(first).toBeVisible();
+    await expect(page.getByTestId('shareTo.save')).toBeDisabled();
+    await first.click();
+    await shot(page, 'share/doctors');
+    await control('fault', { call: 'share.save', kind: 'delay', value: 800 });
+    await page.getByTestId('shareTo.save').click();
+    await page.getByTestId('shareTo.save').click();
+    await expect(page.getByText('正在授权')).toBeVisible();
+    await expect(page.getByText('授权成功')).toBeVisible();
+    await expect.poll(async () => await page.evaluate(() => location.pathname)).toBe('/patient');
+    const saves = await journal('share.save');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({
+      dict_dept_id: '2',
+      patient_ids: `[${RHEUM_A.id}]`,
+      is_change: '0',
+    });
+    const searchTab = page.getByTestId('patient.search.input');
+    await searchTab.fill(RHEUM_A.name);
+    await searchTab.press('Enter');
+    await expect(page.getByTestId('patient.list').getByText('风免-共享中')).toBeVisible();
+    await shot(page, 'share/tab-after');
+    expect(pageErrors.map(String)).toEqual([]);
+  });
+
+  test('a slow reply for the previous department never fills the list', async ({
+    page,
+    control,
+  }) => {
+    await openShare(page);
+    const share = page.getByTestId('patientShare');
+    await expect(share.getByText(NEPH_ONLY.name, { exact: true })).toBeVisible();
+    await control('fault', { call: 'patient.list', kind: 'delay', value: 2500 });
+    await search(page, 'patientShare.search', '');
+    await switchDept(page, 1);
+    await expect(share.getByTestId(`share.patient.${RHEUM_A.id}`)).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(share.getByText(NEPH_ONLY.name, { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('share.dept')).toContainText('风湿免疫科');
+  });
+
+  test('from the hub: the sharers come ticked, an empty save, back to "共享"', async ({
+    page,
+    journal,
+  }) => {
+    await openHub(page, SHARED.name);
+    await expect(page.getByTestId('hub.share')).toHaveText('更改共享');
+    await page.getByTestId('hub.share').click();
+    await routeNamed(page, 'patient/shareTo');
+    await expect(page.getByTestId('share.dept')).toContainText('肾内科');
+    const [list] = await journal('share.doctorList');
+    expect(list.body).toMatchObject({ dict_dept_id: '1', patient_id: String(SHARED.id) });
+    const ticked = page.locator('[data-testid^="shareTo.doctor."]:has([data-testid="check.on"])');
+    await expect(ticked).not.toHaveCount(0);
+    await expect(page.getByTestId('shareTo.all').getByTestId('check.off')).toBeVisible();
+    await shot(page, 'share/hub-sharers');
+    while ((await ticked.count()) > 0) await ticked.first().click();
+    await expect(page.getByTestId('shareTo.save')).toBeEnabled();
+    await page.getByTestId('shareTo.save').click();
+    await expect(page.getByText('授权成功')).toBeVisible();
+    await routeNamed(page, 'patientDetail/moreInfomation');
+    const [save] = await journal('share.save');
+    expect(save.body).toMatchObject({ dict_dept_id: '1', target_doctor_ids: '[]', is_change: '1' });
+    await expect(page.getByTestId('hub.share')).toHaveText('共享');
+  });
+
+  test('a doctor search without a match, then a department switch sends the text again', async ({
+    page,
+    journal,
+  }) => {
+    await openHub(page, SHARED.name);
+    await page.getByTestId('hub.share').click();
+    await expect(page.locator('[data-testid^="shareTo.doctor."]').first()).toBeVisible();
+    await search(page, 'shareTo.search', '无此医生');
+    await expect(page.getByText('暂无可共享的医生')).toBeVisible();
+    await expect(page.getByTestId('shareTo.search')).toHaveCount(0);
+    await shot(page, 'share/no-match');
+    await switchDept(page, 1);
+    await expect
+      .poll(async () => (await journal('share.doctorList')).at(-1)?.body)
+      .toMatchObject({
+        dict_dept_id: '2',
+        doctor_name: '无此医生',
+      });
+  });
+
+  test('a has_hp doctor: sub_dept_id on every patient request, a sub-department switch', async ({
+    page,
+    journal,
+  }) => {
+    await openShare(page, 'hpDoctor');
+    await expect(page.getByTestId('share.dept.arrow')).toHaveCount(0);
+    await expect
+      .poll(
+        async () =>
+          (await journal('patient.list')).filter((e) => e.body?.share_dict_dept_id).length,
+      )
+      .toBeGreaterThan(0);
+    for (const e of (await journal('patient.list')).filter(
+      (x) => 'share_dict_dept_id' in (x.body ?? {}),
+    )) {
+      expect(e.body?.sub_dept_id).toBe('11');
+    }
+    await page.goto('/');
+    await openPatientDetail(page, TWO_SUBS.name, 'hpDoctor');
+    await page.getByTestId('patientInfo.avatar').click();
+    await page.getByTestId('hub.share').click();
+    await routeNamed(page, 'patient/shareTo');
+    await expect(page.getByTestId('share.dept')).toContainText('肾内科-慢性肾脏病');
+    await switchDept(page, 1);
+    await expect(page.getByTestId('share.dept')).toContainText('肾内科-腹膜透析');
+    await expect
+      .poll(async () => (await journal('share.doctorList')).at(-1)?.body)
+      .toMatchObject({
+        dict_dept_id: '1',
+        sub_dict_dept_id: '12',
+        patient_id: String(TWO_SUBS.id),
+      });
+    await shot(page, 'share/sub-department');
+  });
+});

@@ -1,0 +1,173 @@
+// The first sharing step: pick a department, search and tick its patients, then go on to the
+// doctors.
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { IndexBar } from '../../../components/IndexBar';
+import { SearchBar } from '../../../components/kit';
+import { Navbar } from '../../../components/Navbar';
+import { NoData } from '../../../components/NoData';
+import { PullRefresh } from '../../../components/PullRefresh';
+import type { PatientSummary } from '../../../core/api';
+import { useUserStore } from '../../../core/store/userStore';
+import { ToDp } from '../../../core/theme';
+import { useAppNavigation } from '../../../router/navigation';
+import { AllCheckButton } from './AllCheckButton';
+import { BarDept } from './BarDept';
+import { DeptSheet } from './Depts';
+import { PatientChip, PatientRow, SectionHeader } from './PatientRow';
+import { allChecked, isHp } from './shareLogic';
+import { usePatientShare, type Section } from './usePatientShare';
+
+export const PatientShare = observer(function PatientShare() {
+  const store = useUserStore();
+  const navigation = useAppNavigation();
+  const departments = store.signInfo?.departments ?? [];
+  const hasHp = store.signInfo?.has_hp;
+  const s = usePatientShare(departments, hasHp);
+  const [sheet, setSheet] = useState(false);
+  const [active, setActive] = useState<number | null>(null);
+  const list = useRef<SectionList<PatientSummary, Section>>(null);
+  const chosenIds = new Set(s.chosen.map((p) => p.id));
+  const many = departments.length > 1;
+
+  const jump = (index: number) => {
+    setActive(index);
+    list.current?.scrollToLocation({
+      sectionIndex: index,
+      itemIndex: 0,
+      viewOffset: 0,
+      animated: false,
+    });
+  };
+  const goOn = () =>
+    navigation.navigate('patient/shareTo', {
+      dict_dept_id: s.dept?.dict_dept_id as number,
+      selectedPatient: s.chosen.map((p) => p.id),
+      is_change: 0,
+      dict_sub_dept_id: s.dept?.dict_sub_dept_id as number | undefined,
+    });
+
+  return (
+    <View style={styles.page} testID="patientShare">
+      <Navbar
+        title="选择患者"
+        rightBtn={<BarDept name={String(s.dept?.name ?? '')} arrow={many} />}
+        onPress={() => many && setSheet(true)}
+      />
+      <SearchBar
+        value={s.text}
+        placeholder="患者姓名"
+        onChange={s.setText}
+        onSubmit={s.search}
+        onCancel={() => Keyboard.dismiss()}
+        testID="patientShare.search"
+      />
+      <View style={styles.body}>
+        <PullRefresh refreshing={s.refreshing} onRefresh={s.refresh} testID="patientShare.pull">
+          {(pull) => (
+            <SectionList
+              ref={list}
+              sections={s.sections.map((x) => ({
+                ...x,
+                data: Array.isArray(x.data) ? x.data : [],
+              }))}
+              keyExtractor={(p) => String(p.id)}
+              renderItem={({ item }) => (
+                <PatientRow
+                  data={item}
+                  checked={chosenIds.has(item.id)}
+                  hasHp={isHp(hasHp)}
+                  onPress={s.toggle}
+                />
+              )}
+              renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+              stickySectionHeadersEnabled
+              initialNumToRender={10}
+              onScrollToIndexFailed={(info) =>
+                setTimeout(
+                  () =>
+                    list.current
+                      ?.getScrollResponder()
+                      ?.scrollTo({ y: info.averageItemLength * info.index, animated: false }),
+                  0,
+                )
+              }
+              ListEmptyComponent={<NoData text="暂无患者" />}
+              {...pull}
+              testID="patientShare.list"
+            />
+          )}
+        </PullRefresh>
+        <IndexBar
+          titles={s.sections.map((x) => x.title)}
+          active={active}
+          onPress={jump}
+          testID="patientShare.index"
+        />
+      </View>
+      {s.chosen.length ? (
+        <ScrollView
+          style={styles.tray}
+          contentContainerStyle={styles.trayContent}
+          testID="patientShare.tray"
+        >
+          {s.chosen.map((p) => (
+            <PatientChip
+              key={p.id}
+              title={String(p.name ?? '')}
+              onPress={() => s.remove(p)}
+              testID={`patientShare.chip.${p.id}`}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.bottom}>
+        <AllCheckButton
+          checked={allChecked(s.chosen.length, s.shown.length)}
+          onPress={s.all}
+          testID="patientShare.all"
+        />
+        <View style={styles.goWrap}>
+          <Button
+            title={`医生共享（已选${s.chosen.length}个患者）`}
+            disabled={!s.chosen.length}
+            btnStyle={[styles.go, !s.chosen.length && styles.grey]}
+            onPress={goOn}
+            testID="patientShare.next"
+          />
+        </View>
+      </View>
+      <DeptSheet
+        visible={sheet}
+        data={departments}
+        selected={s.dept}
+        has_hp={hasHp}
+        onChange={(entry) => {
+          setSheet(false);
+          s.changeDept(entry as (typeof departments)[number]);
+        }}
+        onClose={() => setSheet(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  tray: { maxHeight: ToDp(110), flexGrow: 0, backgroundColor: '#fff' },
+  trayContent: { flexDirection: 'row', flexWrap: 'wrap', padding: ToDp(6) },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ToDp(56),
+    backgroundColor: '#fff',
+    paddingRight: ToDp(12),
+  },
+  goWrap: { flex: 1 },
+  go: { borderRadius: ToDp(6) },
+  grey: { backgroundColor: '#BBBBBB', borderColor: '#BBBBBB' },
+});

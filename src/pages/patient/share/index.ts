@@ -1,0 +1,2 @@
+export { PatientShare } from './PatientShare';
+export { ShareTo as PatientShareTo } from './ShareTo';
