@@ -78,7 +78,7 @@ test.describe('patient sharing', () => {
     await expect(page.getByTestId('shareTo.save')).toBeDisabled();
     await first.click();
     await shot(page, 'share/doctors');
-    await control('fault', { call: 'share.save', kind: 'delay', value: 800 });
+    await control('fault', { call: 'share.save', kind: 'delay', value: 2500 });
     await page.getByTestId('shareTo.save').click();
     await page.getByTestId('shareTo.save').click();
     await expect(page.getByText('正在授权')).toBeVisible();
