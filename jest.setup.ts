@@ -21,6 +21,7 @@ jest.mock('./src/core/platform/analytics', () => require('./src/core/platform/an
 jest.mock('./src/core/platform/push', () => require('./src/core/platform/push.web'));
 jest.mock('./src/core/platform/fileOpener', () => require('./src/core/platform/fileOpener.web'));
 jest.mock('./src/core/platform/clipboard', () => require('./src/core/platform/clipboard.web'));
+jest.mock('./src/core/platform/camera', () => require('./src/core/platform/camera.web'));
 jest.mock('./src/core/platform/imagePicker', () => require('./src/core/platform/imagePicker.web'));
 jest.mock('./src/core/platform/picture', () => require('./src/core/platform/picture.jest'));
 jest.mock('./src/core/platform/secureStore', () =>

@@ -15,7 +15,8 @@ export type IconName =
   | 'fail'
   | 'info'
   | 'delete'
-  | 'clear';
+  | 'clear'
+  | 'camera';
 
 type Props = {
   name: IconName;
@@ -80,6 +81,16 @@ function Shape({ name, color }: { name: IconName; color: string }) {
         <>
           <Path d="M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12z" {...line} />
           <Path d="M11.5 9.5l5 5M16.5 9.5l-5 5" {...line} />
+        </>
+      );
+    case 'camera':
+      return (
+        <>
+          <Path
+            d="M3 8.5A1.5 1.5 0 0 1 4.5 7h3l1.5-2.5h6L16.5 7h3A1.5 1.5 0 0 1 21 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5z"
+            {...line}
+          />
+          <Circle cx={12} cy={13} r={3.8} {...line} />
         </>
       );
     case 'clear':

@@ -3,7 +3,9 @@ import {
   cacheDirectory,
   createDownloadResumable,
   deleteAsync,
+  EncodingType,
   getInfoAsync,
+  writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
 import type { DownloadOptions, DownloadResult, FileSystemApi } from './fileSystem.types';
@@ -46,5 +48,12 @@ export const fileSystem: FileSystemApi = {
     return info.md5;
   },
   unlink: (path) => deleteAsync(toUri(path), { idempotent: true }),
+  writeFile: (path, base64) =>
+    writeAsStringAsync(toUri(path), base64, { encoding: EncodingType.Base64 }),
+  stat: async (path) => {
+    const info = await getInfoAsync(toUri(path));
+    if (!info.exists) throw new Error(`no file at ${path}`);
+    return { path: path.replace(/^file:\/\//, ''), size: info.size };
+  },
   downloadFile,
 };

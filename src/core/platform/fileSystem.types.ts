@@ -22,6 +22,16 @@ export type FileSystemApi = {
   md5(path: string): Promise<string>;
   /** Deletes the file; a missing file is not an error. */
   unlink(path: string): Promise<void>;
+  /** Writes the Base64 data decoded into the file (replacing it). */
+  writeFile(path: string, base64: string): Promise<void>;
+  /** The file's path and size in bytes; rejects when there is none. */
+  stat(path: string): Promise<{ path: string; size: number }>;
   /** Downloads without caching; rejects when the transfer fails. */
   downloadFile(options: DownloadOptions): Promise<DownloadResult>;
+};
+
+/** The web's in-memory folder as tests see it (window.__platform.fileSystem). */
+export type FileSystemState = {
+  /** Paths written by writeFile, in order (the files themselves: listFiles()). */
+  writes: string[];
 };

@@ -4,12 +4,40 @@
 import CryptoJS from 'crypto-js/core';
 import 'crypto-js/md5';
 
-import type { DownloadOptions, DownloadResult, FileSystemApi } from './fileSystem.types';
+import type {
+  DownloadOptions,
+  DownloadResult,
+  FileSystemApi,
+  FileSystemState,
+} from './fileSystem.types';
+import { registerDouble } from './index.doubles';
 
 export type * from './fileSystem.types';
 
 const CACHES = '/caches';
 const files = new Map<string, Uint8Array>();
+
+const state: FileSystemState = { writes: [] };
+
+registerDouble('fileSystem', state, () => {
+  files.clear();
+  state.writes = [];
+});
+
+const bare = (path: string) => path.replace(/^file:\/\//, '');
+
+function decodeBase64(base64: string): Uint8Array {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/** The bytes of a file of the in-memory folder as a Blob (the web's upload form reads it). */
+export function fileBlob(path: string, type: string): Blob | undefined {
+  const bytes = files.get(bare(path));
+  return bytes ? new Blob([bytes as BlobPart], { type }) : undefined;
+}
 
 function md5Hex(bytes: Uint8Array): string {
   // crypto-js words are big-endian 32-bit groups.
@@ -70,7 +98,16 @@ export const fileSystem: FileSystemApi = {
     return md5Hex(bytes);
   },
   unlink: async (path) => {
-    files.delete(path);
+    files.delete(bare(path));
+  },
+  writeFile: async (path, base64) => {
+    files.set(bare(path), decodeBase64(base64));
+    state.writes.push(bare(path));
+  },
+  stat: async (path) => {
+    const bytes = files.get(bare(path));
+    if (!bytes) throw new Error(`no file at ${path}`);
+    return { path: bare(path), size: bytes.length };
   },
   downloadFile,
 };

@@ -7,6 +7,8 @@ import type { LinkingState } from './linking.recording';
 import type { PermissionsState } from './permissions.recording';
 import type { WeChatState } from './wechat.recording';
 import type { FileOpenerState } from './fileOpener.recording';
+import type { CameraState } from './camera.recording';
+import type { FileSystemState } from './fileSystem.types';
 import type { ImagePickerState } from './imagePicker.recording';
 import type { PictureState } from './picture.recording';
 import type { PushState } from './push.recording';
@@ -23,6 +25,8 @@ export type PlatformDoubles = {
   wechat?: WeChatState;
   clipboard?: ClipboardState;
   imagePicker?: ImagePickerState;
+  camera?: CameraState;
+  fileSystem?: FileSystemState;
   picture?: PictureState;
 };
 

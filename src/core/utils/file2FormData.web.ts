@@ -1,4 +1,5 @@
 // Web: the picker hands a blob: or data: address; the form needs the bytes as a Blob.
+import { fileBlob } from '../platform/fileSystem.web';
 import { checkSize, fileNameOf } from './imageUpload';
 import type { FormDataResult, PickedImage } from './imageUpload';
 
@@ -13,7 +14,9 @@ export async function file2FormData(image: PickedImage): Promise<FormDataResult>
   const refused = checkSize(image);
   if (refused) return [refused];
   try {
-    const blob = await (await fetch(image.path)).blob();
+    // A file of the app's own folder (the scan camera's shot) is read from there.
+    const stored = image.path.startsWith('file://') ? fileBlob(image.path, image.mime) : undefined;
+    const blob = stored ?? (await (await fetch(image.path)).blob());
     const typed = blob.type ? blob : new Blob([blob], { type: image.mime });
     const form = new FormData();
     form.append('file', typed, nameOf(image));
