@@ -369,9 +369,17 @@ test.describe('points exchange', () => {
     await payKeys(page, '123456');
     await expect(page.getByText('兑换成功')).toBeVisible();
     // During the success toast a new entry starts nothing.
-    await page.getByTestId('withdraw.confirm').click({ force: true });
-    await page.waitForTimeout(400);
-    if (await page.getByTestId('payPassword').isVisible()) await payKeys(page, '123456');
+    // (The result may replace the screen at any point of this, so each key may miss.)
+    await page
+      .getByTestId('withdraw.confirm')
+      .click({ force: true, timeout: 1000 })
+      .catch(() => undefined);
+    for (const d of '123456')
+      await page
+        .getByTestId('payPassword')
+        .getByTestId(`keyboard.key.${d}`)
+        .click({ timeout: 500 })
+        .catch(() => undefined);
     await expect(page.getByTestId('withdrawResult.count')).toContainText('￥1000.00');
     await expect(page.getByTestId('withdrawResult.card')).toContainText('中国工商银行(3445)');
     await expect(page.getByTestId('withdrawResult.user')).toContainText('林岚');
@@ -382,5 +390,42 @@ test.describe('points exchange', () => {
     await page.getByTestId('withdrawResult.done').click();
     await expect(page.getByTestId('integral.balance')).toHaveText('11,345.67');
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a refused exchange keeps amount and card; a card added from the sheet is listed', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    test.setTimeout(60_000);
+    await control('switch', { name: 'cash.errno', value: 991099 });
+    await control('switch', { name: 'cash.error', value: '兑换通道维护中' });
+    await openPoints(page);
+    await page.getByTestId('integral.withdraw').click();
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    const amount = page.getByTestId('withdraw.amount');
+    await amount.pressSequentially('2.5');
+    await page.getByTestId('withdraw.method').click();
+    await page.getByTestId('bankSelect.card.1').click();
+    await page.getByTestId('withdraw.confirm').click();
+    await payKeys(page, '123456');
+    await expect(page.getByText('兑换通道维护中')).toBeVisible();
+    await expect(amount).toHaveValue('2.5');
+    await expect(page.getByTestId('withdraw.method')).toContainText('中国建设银行(0040)');
+    const [cash] = await journal('doctor.currencyCash');
+    expect(cash.errno).toBe(991099);
+
+    await page.getByTestId('withdraw.method').click();
+    await page.getByTestId('bankSelect.add').click();
+    const sheet = page.getByTestId('newBankVerify.code.sheet');
+    for (const d of '123456') await sheet.getByText(d, { exact: true }).click();
+    await page.getByTestId('newBankcard.user').fill('林岚');
+    await page.getByTestId('newBankcard.no').pressSequentially('6222020011223344');
+    await expect(page.getByTestId('newBankcard.bank')).toContainText('中国工商银行');
+    await page.getByTestId('newBankcard.done').click();
+    await expect(page.getByTestId('withdraw.balance')).toBeVisible({ timeout: 5000 });
+    await page.getByTestId('withdraw.method').click();
+    await expect(page.getByTestId('bankSelect.card.4')).toContainText('中国工商银行(3344)');
+    await shot(page, 'points/withdraw-sheet');
   });
 });
