@@ -212,3 +212,20 @@ export async function pickWheel(page: Page, picker: string, label: string): Prom
   await popup.getByTestId(`${picker}.header.confirm`).click();
   await expect(popup).toBeHidden();
 }
+
+/**
+ * Signs in with the agreements already accepted and answers the work tab's notification prompt
+ * when it shows (a loaded machine may take some seconds to raise it).
+ */
+export async function signInPastPrompts(page: Page, opts: SignInOptions = {}): Promise<void> {
+  await signInAsDemo(page, {
+    ...opts,
+    storage: { service_protocol_agree: 1, special_agreement: 1, ...opts.storage },
+  });
+  const notice = page.getByText('开启消息通知');
+  const asked = await notice.waitFor({ timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (asked) await page.getByText('取消', { exact: true }).click();
+}

@@ -1,21 +1,10 @@
 // The message centre: the category row, the paged reminders, a tap that reads and opens the
 // target, "清除未读", a pull over a held page, and pushed notices that open these screens.
-import { expect, shot, signInAsDemo, test } from './harness';
+import { expect, shot, signInPastPrompts, test } from './harness';
 import type { Locator, Page } from './harness';
 
-const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
-
 async function openWork(page: Page) {
-  await signInAsDemo(page, { storage: AGREED });
-  const notice = page.getByText('开启消息通知');
-  if (
-    await notice.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByText('取消', { exact: true }).click();
-  }
+  await signInPastPrompts(page);
   await expect(page.getByTestId('home.title')).toBeVisible();
 }
 

@@ -1,20 +1,12 @@
 // The Mine tab: the doctor card, tiles and rows by the doctor's flags, personal information, the
 // QR code, and the invitation code and record.
 import { allPermissions } from '../devservice/seed/permissions';
-import { DEMO, expect, shot, signInAsDemo, test } from './harness';
+import { DEMO, expect, shot, signInPastPrompts, test } from './harness';
 import type { Page } from './harness';
-
-const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 
 /** Signs in, answers the work tab's notification prompt when it shows, and opens 我的. */
 async function openMine(page: Page, account: 'doctor' | 'underReview' = 'doctor') {
-  await signInAsDemo(page, { account, storage: AGREED });
-  const notice = page.getByText('开启消息通知');
-  const asked = await notice.waitFor({ timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (asked) await page.getByText('取消', { exact: true }).click();
+  await signInPastPrompts(page, { account });
   await page.getByText('我的', { exact: true }).last().click();
   await expect(page.getByText('个人中心')).toBeVisible();
 }

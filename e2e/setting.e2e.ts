@@ -4,25 +4,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 
-import { DEMO, STORAGE, expect, shot, signInAsDemo, test } from './harness';
+import { DEMO, STORAGE, expect, shot, signInPastPrompts, test } from './harness';
 import type { Page } from './harness';
 
-const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 const PACKAGE = join(__dirname, '..', 'devservice', 'pages', 'update', 'doctor-app.apk');
 const DIGEST = createHash('md5').update(readFileSync(PACKAGE)).digest('hex');
 
 /** Signs in as the demo doctor and opens the settings from the Mine tab's head bar. */
 async function openSettings(page: Page) {
-  await signInAsDemo(page, { storage: AGREED });
-  const notice = page.getByText('开启消息通知');
-  if (
-    await notice.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByText('取消', { exact: true }).click();
-  }
+  await signInPastPrompts(page);
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByTestId('mine.setting').click();
   await expect(page.getByTestId('setting.signOut')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { ScreenMap, TabMap } from '../../router/screenMap';
+import { Feedback } from './feedback/Feedback';
 import { InvitationCode } from './invitation/InvitationCode';
 import { InvitationRecord } from './invitation/InvitationRecord';
 import { Message } from './message/Message';
@@ -26,5 +27,6 @@ export const screens: ScreenMap = {
   'mine/setting/unsubscribe': Unsubscribe,
   'mine/message': Message,
   'mine/message/messageList': MessageList,
+  'mine/feedback': Feedback,
 };
 export const tabs: TabMap = { mine: Mine };
