@@ -27,6 +27,26 @@ async function openDone(page: Page, name: string) {
   await expect(toast(page)).toHaveCount(0);
 }
 
+/** Screenshots of a long detail view from its top down, one screen at a time. */
+async function shootDown(page: Page, name: string, screens: number) {
+  const box = (await page.getByTestId('questionnaireDetail').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < screens; i++) {
+    await shot(page, `questionnaire/${name}-${i}`);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Opens a completed questionnaire, checks what it shows and takes its screenshots. */
+async function look(page: Page, name: string, texts: string[], screens: number, file: string) {
+  await openDone(page, name);
+  const detail = page.getByTestId('questionnaireDetail');
+  for (const t of texts) await expect(detail.getByText(t, { exact: true }).first()).toBeAttached();
+  await shootDown(page, file, screens);
+  await goBack(page, 'patientDetail/questionnaire/detail');
+}
+
 test.describe('outpatient questionnaires', () => {
   test('tabs by state, only completed ones open, a reload keeps the tab', async ({
     page,
@@ -66,7 +86,7 @@ test.describe('outpatient questionnaires', () => {
     await expect(toast(page)).toContainText('加载中');
     await expect(toast(page)).toHaveCount(0);
     expect(await journal('patient.questionnaireAll')).toHaveLength(2);
-    await expect(pageOf(page, 2).getByText('腹膜透析门诊问卷·CAPD')).toBeInViewport();
+    await expect(pageOf(page, 2)).toBeInViewport({ ratio: 0.9 });
     expect(pageErrors.map(String)).toEqual([]);
   });
 
@@ -74,7 +94,12 @@ test.describe('outpatient questionnaires', () => {
     await openList(page);
     await openDone(page, 'CKD门诊问卷');
     const [sent] = await journal('patient.questionnaireDetails');
-    expect(Object.keys(sent.body ?? {}).sort()).toEqual(['dict_dept_id', 'id', 'patient_id', 'type']);
+    expect(Object.keys(sent.body ?? {}).sort()).toEqual([
+      'dict_dept_id',
+      'id',
+      'patient_id',
+      'type',
+    ]);
     await expect(page.getByText('门诊血压时间')).toBeVisible();
     await shot(page, 'questionnaire/kind1');
     await goBack(page, 'patientDetail/questionnaire/detail');
@@ -92,5 +117,33 @@ test.describe('outpatient questionnaires', () => {
       await shot(page, `questionnaire/kind2-${tail}`);
       await goBack(page, 'patientDetail/questionnaire/detail');
     }
+  });
+
+  test('kinds 3, 4, 5 and 7 filled from the stand-in', async ({ page, pageErrors }) => {
+    test.setTimeout(150_000);
+    await openList(page);
+    await look(page, '健康问卷', ['就诊症状', '运动方案', '优势手握力', '快走'], 4, 'kind3');
+    await look(page, '健康问卷·各级症状', ['非常严重', '很困难', '正常工作'], 4, 'kind3-odd');
+    await look(
+      page,
+      '糖尿病肾病问卷',
+      ['血糖监测记录', '干皮，其他：足跟皲裂', '建议每日检查双足'],
+      5,
+      'kind4',
+    );
+    await look(
+      page,
+      '糖尿病肾病问卷·其他与未知',
+      ['其他：', '有灼烧感，，麻木', '不合适', '无'],
+      5,
+      'kind4-odd',
+    );
+    await look(page, '透析记录问卷', ['总存腹时间(小时)', '夜间留腹，无不适'], 2, 'kind5');
+    for (const allday of ['全天', '放空', '半天']) {
+      await look(page, `透析记录问卷·${allday}`, ['手工透析'], 1, `kind5-${allday}`);
+    }
+    await look(page, '短管更换问卷', ['短管轻度发黄'], 2, 'kind7');
+    await look(page, '短管更换问卷·各种答案', ['置管地址', '接头处松动'], 3, 'kind7-odd');
+    expect(pageErrors.map(String)).toEqual([]);
   });
 });

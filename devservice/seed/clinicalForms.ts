@@ -316,6 +316,87 @@ export function questionnaireExtras(rand: Prng, date: string): QuestionnaireExtr
       name: name(2, '无透析类型'),
       detail: pd({ dialysis_type: undefined, blood_judg: undefined, ultrafiltration: '650' }),
     },
+    {
+      type: 3,
+      name: name(3, '各级症状'),
+      detail: {
+        info: {
+          ...(questionnaireDetail(3, rand, date).info as Record<string, unknown>),
+          cough: 0,
+          pain: 1,
+          itch: '2',
+          breath: 3,
+          palpi: '4',
+          unabl: 5,
+          numbness: -1,
+          anorexia: 1.5,
+          neart: '',
+          diarrhea: null,
+          selfcare: '3',
+          health: 3,
+          sports: '2',
+          movement: '0',
+        },
+        health_sport_list: [
+          { content: '快走', frequency: 5, time: 30, level: 4 },
+          { content: '游泳', frequency: '2', time: 45, level: '3' },
+          { content: '瑜伽', frequency: 3, time: 20, level: 7 },
+        ],
+      },
+    },
+    {
+      type: 4,
+      name: name(4, '其他与未知'),
+      detail: {
+        ...questionnaireDetail(4, rand, date),
+        info: {
+          ...(questionnaireDetail(4, rand, date).info as Record<string, unknown>),
+          sugar: -1,
+          sugar_extend: '',
+          symptom: [2, 12, 3],
+          malformation: [-1, 2],
+          malformation_extend: '拇外翻',
+          skin: '2',
+          trauma: 3,
+          shoes: '2',
+          content: '',
+        },
+      },
+    },
+    ...(['全天', '放空', '存腹', '半天'] as const).map((allday) => {
+      const base = questionnaireDetail(5, rand, date);
+      return {
+        type: 5,
+        name: name(5, allday),
+        detail: {
+          info: { ...(base.info as Record<string, unknown>), allday },
+          record: [
+            { concentration: '1.5%', capacity: 2000, number: 3 },
+            { concentration: 2.5, number: 1 },
+            { concentration: '4.25%', capacity: 1500, number: 2 },
+          ],
+        },
+      };
+    }),
+    {
+      type: 7,
+      name: name(7, '各种答案'),
+      detail: {
+        ...questionnaireDetail(7, rand, date),
+        outside_tube: 2,
+        outside_adress: '',
+        discount_pg: 0,
+        deformation_pg: 1,
+        discoloration_pg: '2',
+        discoloration_ms: '短管发黄',
+        leakage_pg: 3,
+        loosening_pg: 2,
+        loosening_ms: '接头处松动',
+        fall_pg: '1',
+        other_pg: undefined,
+        last_replacement_time: '',
+      },
+    },
   ];
 }
 

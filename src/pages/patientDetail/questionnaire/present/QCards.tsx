@@ -83,6 +83,12 @@ function Line({ item, last }: { item: QLineModel; last: boolean }) {
       return <QTextRow label={item.label} value={item.value} last={last} />;
     case 'check':
       return <QCheckRow choices={item.choices} chosen={item.chosen} last={last} />;
+    case 'note':
+      return (
+        <View style={[s.qListView, last && s.qListViewLast]} testID="q.note">
+          <Text style={[s.qListItemText, styles.left]}>{item.value}</Text>
+        </View>
+      );
   }
 }
 
@@ -122,6 +128,7 @@ export function QCards({ cards }: { cards: readonly QCardModel[] }) {
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'stretch' },
+  left: { textAlign: 'left', marginLeft: 0 },
   spread: { justifyContent: 'space-between' },
   choice: { flexDirection: 'row', alignItems: 'center' },
   mark: { marginLeft: s.qListItemCheck.marginLeft },

@@ -6,7 +6,9 @@ export type QRowModel = { kind: 'row'; label: string; value: string };
 export type QHeadingModel = { kind: 'heading'; label: string };
 export type QTextModel = { kind: 'text'; label: string; value: string };
 export type QCheckModel = { kind: 'check'; choices: readonly string[]; chosen: string | undefined };
-export type QLineModel = QRowModel | QHeadingModel | QTextModel | QCheckModel;
+/** A row of the value alone, aligned left. */
+export type QNoteModel = { kind: 'note'; value: string };
+export type QLineModel = QRowModel | QHeadingModel | QTextModel | QCheckModel | QNoteModel;
 /** `last` forces the last-group gap on a group that is not the card's final one. */
 export type QGroupModel = { kind: 'group'; items: QLineModel[]; last?: boolean };
 export type QItemModel = QLineModel | QGroupModel;
@@ -19,6 +21,7 @@ export const textRow = (label: string, value: string): QTextModel => ({
   label,
   value,
 });
+export const noteRow = (value: string): QNoteModel => ({ kind: 'note', value });
 export const checkRow = (choices: readonly string[], chosen: string | undefined): QCheckModel => ({
   kind: 'check',
   choices,

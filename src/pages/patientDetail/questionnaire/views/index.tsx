@@ -5,6 +5,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { QCards } from '../present/QCards';
 import type { QCardModel } from '../present/model';
 import { ckdCards } from './ckd';
+import { dialysisCards, replacementCards } from './dialysis';
+import { dkdCards } from './dkd';
+import { healthCards } from './health';
 import { pdCards } from './pd';
 
 export type QuestionViewProps = { data?: unknown };
@@ -16,10 +19,18 @@ const view = (cardsOf: (data: unknown) => QCardModel[]) => {
 
 export const QuestionCKD = view(ckdCards);
 export const QuestionPD = view(pdCards);
+export const QuestionHealth = view(healthCards);
+export const QuestionDKD = view(dkdCards);
+export const QuestionDialysis = view(dialysisCards);
+export const QuestionReplacement = view(replacementCards);
 
 const VIEWS = new Map<unknown, ComponentType<QuestionViewProps>>([
   [1, QuestionCKD],
   [2, QuestionPD],
+  [3, QuestionHealth],
+  [4, QuestionDKD],
+  [5, QuestionDialysis],
+  [7, QuestionReplacement],
 ]);
 
 /** The view of a kind, compared with the numbers 1 to 9 as they are: the text "3" has none. */

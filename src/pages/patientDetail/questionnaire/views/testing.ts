@@ -11,6 +11,8 @@ const line = (item: QItemModel): unknown => {
       return `${item.label}:${item.value}`;
     case 'check':
       return `[${item.choices.map((c) => (c === item.chosen ? `✓${c}` : c)).join('|')}]`;
+    case 'note':
+      return `> ${item.value}`;
     case 'group':
       return item.items.map(line);
   }

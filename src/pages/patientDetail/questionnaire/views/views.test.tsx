@@ -2,11 +2,23 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { tabCardStyles } from '../../../../components/tabCard/tabCardStyles';
-import { QuestionCKD, QuestionPD, viewFor } from '.';
+import {
+  QuestionCKD,
+  QuestionDialysis,
+  QuestionDKD,
+  QuestionHealth,
+  QuestionPD,
+  QuestionReplacement,
+  viewFor,
+} from '.';
 
 test.each([
   [1, QuestionCKD],
   [2, QuestionPD],
+  [3, QuestionHealth],
+  [4, QuestionDKD],
+  [5, QuestionDialysis],
+  [7, QuestionReplacement],
   ['1', null],
   ['3', null],
   [0, null],
@@ -40,4 +52,13 @@ test('the final row of a card and of a group has no divider; the final group kee
     undefined,
     tabCardStyles.qListGroupViewLast.marginBottom,
   ]);
+});
+
+test('the check row marks the recorded choice; the remark row holds the text alone', async () => {
+  await render(
+    <QuestionDialysis data={{ info: { allday: '存腹', abdominal: 20, remak: '无不适' } }} />,
+  );
+  expect(screen.getByTestId('q.checked.存腹')).toBeTruthy();
+  expect(screen.queryByTestId('q.checked.全天')).toBeNull();
+  expect(screen.getByTestId('q.note')).toHaveTextContent('无不适');
 });
