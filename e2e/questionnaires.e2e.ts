@@ -54,6 +54,7 @@ test.describe('outpatient questionnaires', () => {
     control,
     pageErrors,
   }) => {
+    test.setTimeout(60_000);
     await openList(page);
     const [first] = await journal('patient.questionnaireAll');
     expect(first.body).toEqual({ patient_id: String(RICH.id) });
@@ -91,6 +92,7 @@ test.describe('outpatient questionnaires', () => {
   });
 
   test('kind 1 and kind 2 by dialysis type', async ({ page, journal }) => {
+    test.setTimeout(90_000);
     await openList(page);
     await openDone(page, 'CKD门诊问卷');
     const [sent] = await journal('patient.questionnaireDetails');

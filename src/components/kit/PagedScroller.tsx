@@ -57,6 +57,8 @@ export const PagedScroller = memo(function PagedScroller({
   const rest = useCallback(
     (x: number) => {
       clearTimeout(timer.current);
+      // A pager without width (its screen hidden under another) rests at 0 without a swipe.
+      if (size.width <= 0) return;
       offset.current = x;
       const index = restIndex(x, size.width);
       if (ours.current !== undefined) {

@@ -326,4 +326,22 @@ describe('PagedScroller', () => {
     expect(onChange).toHaveBeenLastCalledWith(1);
     expect(onChange).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps its page while hidden: a rest without width reports nothing', async () => {
+    const onChange = jest.fn();
+    await render(
+      <PagedScroller selectedIndex={2} onChange={onChange}>
+        <Text>一</Text>
+        <Text>二</Text>
+        <Text>三</Text>
+      </PagedScroller>,
+    );
+    const outer = screen.getByTestId('kit.pager').parent!;
+    await fireEvent(outer, 'layout', { nativeEvent: { layout: { width: 300, height: 500 } } });
+    await fireEvent(outer, 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    await fireEvent(screen.getByTestId('kit.pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });
