@@ -80,7 +80,7 @@ test.describe('outpatient questionnaires', () => {
     await control('fault', {
       call: 'patient.questionnaireAll',
       kind: 'delay',
-      value: 1500,
+      value: 4000,
       times: 1,
     });
     await goBack(page, 'patientDetail/questionnaire/detail');
