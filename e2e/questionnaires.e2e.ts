@@ -148,4 +148,48 @@ test.describe('outpatient questionnaires', () => {
     await look(page, '短管更换问卷·各种答案', ['置管地址', '接头处松动'], 3, 'kind7-odd');
     expect(pageErrors.map(String)).toEqual([]);
   });
+
+  test('kinds 6, 8 and 9 filled from the stand-in', async ({ page, pageErrors }) => {
+    test.setTimeout(150_000);
+    await openList(page);
+    await look(page, '出口处评估问卷', ['外出口', '正常或微黑', '很好/良好'], 4, 'kind6');
+    await look(
+      page,
+      '出口处评估问卷·其它处理',
+      ['局部换药,其它处理(局部清创)', '高危脱出(外露约0.5cm)', '+(轻度)', '呼吸道,皮肤'],
+      4,
+      'kind6-other',
+    );
+    await look(
+      page,
+      '出口处评估问卷·未知代码',
+      ['局部换药,抗生素', '无', '>3mm'],
+      4,
+      'kind6-unknown',
+    );
+    await look(
+      page,
+      '出口处评估问卷·无法解析',
+      ['处理过程', '合并其他部位感染'],
+      4,
+      'kind6-unparsable',
+    );
+    await look(
+      page,
+      '腹膜平衡试验(PET)',
+      ['计算结果', 'PET3/PET1：0.38', '高平均转运'],
+      3,
+      'kind8',
+    );
+    await look(
+      page,
+      '腹膜平衡试验(PET)·缺计算值',
+      ['Dcr/Pcr：', 'PET3/PET1：0.381234567'],
+      3,
+      'kind8-odd',
+    );
+    await look(page, 'Kt/V及肌酐清除率', ['计算结果', '标准化(Ccr)'], 3, 'kind9');
+    await look(page, 'Kt/V及肌酐清除率·缺计算值', ['42.123456789', '58.20'], 3, 'kind9-odd');
+    expect(pageErrors.map(String)).toEqual([]);
+  });
 });

@@ -397,6 +397,101 @@ export function questionnaireExtras(rand: Prng, date: string): QuestionnaireExtr
         last_replacement_time: '',
       },
     },
+    ...exitSiteExtras(rand, date),
+    {
+      type: 8,
+      name: name(8, '缺计算值'),
+      detail: {
+        ...questionnaireDetail(8, rand, date),
+        Dcr2_Pcr2: undefined,
+        PET4_PET4: 0.381234567,
+        correction_value0: '38.0',
+        glucose2: '75',
+        result: undefined,
+      },
+    },
+    {
+      type: 9,
+      name: name(9, '缺计算值'),
+      detail: {
+        ...questionnaireDetail(9, rand, date),
+        cs_ktv: undefined,
+        fm_ccr: 42.123456789,
+        standard: '58.20',
+        weight: '62.5',
+      },
+    },
+  ];
+}
+
+/** Exit-site records for the odd answers: JSON texts that list, mislead or fail to parse. */
+function exitSiteExtras(rand: Prng, date: string): QuestionnaireExtra[] {
+  const base = () => questionnaireDetail(6, rand, date);
+  const name = (tail: string) => `${QUESTIONNAIRE_NAMES[6]}·${tail}`;
+  return [
+    {
+      type: 6,
+      name: name('其它处理'),
+      detail: {
+        ...base(),
+        diagnosis: 2,
+        processing_process: '[1,3]',
+        processing_process_conetent: '局部清创',
+        site_infection: '[1,6]',
+        color: -1,
+        color_content: '',
+        sclerosis_swelling_status: 2,
+        sclerosis_swelling_content: '轻度',
+        scab: 1,
+        scab_time: 0,
+        granulation_tissue: '2',
+        granulation_tissue_blood: 1,
+        disengagement_status: 3,
+        disengagement_status_content: '外露约0.5cm',
+        endocrine_products: 3,
+        pus_secretion: 2,
+        time_of_existence: 1,
+        complete_status: '2',
+      },
+    },
+    {
+      type: 6,
+      name: name('未知代码'),
+      detail: {
+        ...base(),
+        diagnosis: '3',
+        processing_process: '[1,9,2]',
+        site_infection: '[8]',
+        endocrine_products: 4,
+        pus_secretion: 0,
+        color: 1,
+        color_cebl: 3,
+        complete_status: 1,
+      },
+    },
+    {
+      type: 6,
+      name: name('文本代码'),
+      detail: { ...base(), diagnosis: 1, processing_process: '["2"]', color: undefined },
+    },
+    {
+      type: 6,
+      name: name('列表而非文本'),
+      detail: { ...base(), diagnosis: 4, processing_process: [1, 2], site_infection: [1] },
+    },
+    {
+      type: 6,
+      name: name('无法解析'),
+      detail: {
+        ...base(),
+        diagnosis: 5,
+        processing_process: '[1,',
+        site_infection: 'not json',
+        endocrine_products: 2,
+        granulation_tissue: 0,
+        disengagement_status: 1,
+      },
+    },
   ];
 }
 

@@ -8,7 +8,9 @@ import { ckdCards } from './ckd';
 import { dialysisCards, replacementCards } from './dialysis';
 import { dkdCards } from './dkd';
 import { healthCards } from './health';
+import { outCards } from './out';
 import { pdCards } from './pd';
+import { kvCrCards, petCards } from './pet';
 
 export type QuestionViewProps = { data?: unknown };
 
@@ -23,6 +25,9 @@ export const QuestionHealth = view(healthCards);
 export const QuestionDKD = view(dkdCards);
 export const QuestionDialysis = view(dialysisCards);
 export const QuestionReplacement = view(replacementCards);
+export const QuestionOut = view(outCards);
+export const QuestionPET = view(petCards);
+export const QuestionKvCr = view(kvCrCards);
 
 const VIEWS = new Map<unknown, ComponentType<QuestionViewProps>>([
   [1, QuestionCKD],
@@ -30,7 +35,10 @@ const VIEWS = new Map<unknown, ComponentType<QuestionViewProps>>([
   [3, QuestionHealth],
   [4, QuestionDKD],
   [5, QuestionDialysis],
+  [6, QuestionOut],
   [7, QuestionReplacement],
+  [8, QuestionPET],
+  [9, QuestionKvCr],
 ]);
 
 /** The view of a kind, compared with the numbers 1 to 9 as they are: the text "3" has none. */
