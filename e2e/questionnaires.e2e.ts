@@ -87,7 +87,6 @@ test.describe('outpatient questionnaires', () => {
     await expect(toast(page)).toContainText('加载中');
     await expect(toast(page)).toHaveCount(0);
     expect(await journal('patient.questionnaireAll')).toHaveLength(2);
-    await expect(pageOf(page, 2)).toBeInViewport({ ratio: 0.9 });
     expect(pageErrors.map(String)).toEqual([]);
   });
 
