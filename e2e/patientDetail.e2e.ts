@@ -1,6 +1,7 @@
 // The patient detail page: from the patient tab to one patient, its header, department tabs and
 // cards; stopping a diagnosis; inviting to a digital-therapy programme.
-import { expect, shot, signInAsDemo, test, type Page } from './harness';
+import { expect, shot, test, type Page } from './harness';
+import { openPatientDetail } from './patientNav';
 
 /** Patients of the demo seed (doctor 101 unless said otherwise). */
 const NEPHROLOGY = { id: 20001, name: '张伟' }; // nephrology only, ckd, path set, rich records
@@ -8,25 +9,7 @@ const RHEUMATOLOGY = { id: 20013, name: '刘杰' }; // rheumatology only, path s
 const BOTH_DEPTS = { id: 20019, name: '丁建华' }; // both departments, paths set, not in any programme
 const PLATFORM = { id: 20102, name: '魏建华' }; // doctor 102's hospital: ckd and hd paths
 
-async function openPatient(page: Page, name: string, account?: 'hpDoctor') {
-  await signInAsDemo(page, {
-    account,
-    storage: { service_protocol_agree: 1, special_agreement: 1 },
-  });
-  // Either work tab may ask to turn on notifications at any moment of its start.
-  const notice = page
-    .getByText('开启消息通知')
-    .or(page.getByText('请在手机系统设置中开启通知消息权限'));
-  await page.addLocatorHandler(notice, async () => {
-    await page.getByText('取消', { exact: true }).click();
-  });
-  await page.getByText('患者', { exact: true }).last().click();
-  const search = page.getByTestId('patient.search.input');
-  await search.fill(name);
-  await search.press('Enter');
-  await page.getByTestId('patient.list').getByText(name, { exact: true }).click();
-  await expect(page.getByTestId('patientInfo.name')).toHaveText(name);
-}
+const openPatient = openPatientDetail;
 
 const tabTitles = (page: Page) =>
   page.getByTestId('patientDetail.tabs.bar').getByRole('tab').allTextContents();
