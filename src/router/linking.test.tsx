@@ -6,6 +6,7 @@ import { platformDoubles, resetPlatformDoubles } from '../core/platform';
 import { fakeService } from '../test/fakeService';
 import { demoSignInfo, renderApp } from '../test/renderWithProviders';
 import {
+  addressOf,
   APP_SCHEME,
   deeplinkScreensFor,
   linkPrefixes,
@@ -107,5 +108,30 @@ describe('links arriving while the app runs', () => {
     await renderApp({ startUp: true, signInfo: undefined });
     await emit('mine/userInfo');
     expect(stackNames()).toEqual(['welcome']);
+  });
+});
+
+describe('web addresses', () => {
+  const config = {
+    screens: {
+      'patient/newPatientTip': 'patient/newPatientTip',
+      main: { path: '', screens: { work: 'work' } },
+    },
+  };
+  test.each([
+    [
+      {
+        routes: [
+          { name: 'patient/newPatientTip', params: { name: '王芳', mobile: '13800000000' } },
+        ],
+      },
+      '/patient/newPatientTip',
+    ],
+    [
+      { routes: [{ name: 'main', state: { routes: [{ name: 'work', params: { tab: 2 } }] } }] },
+      '/work',
+    ],
+  ])('%j has no params in its address', (state, address) => {
+    expect(addressOf(state as never, config)).toBe(address);
   });
 });

@@ -1,5 +1,6 @@
 // Deep links: the app's scheme and the universal link on the service's web host. Only the
 // routes of deeplinkScreens open from a link, and only while they are registered.
+import { getPathFromState } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { env } from '../core/http/env';
@@ -76,12 +77,34 @@ export function followLink(url: string, deeplinkScreens: Record<string, string>)
   return true;
 }
 
-// Web addresses of the screens: the route name, params as the query (/patientDetail?patient_id=3).
+// Web addresses of the screens: the route name alone (/patientDetail).
 const webScreens = Object.fromEntries(
   routeTable
     .filter((entry) => entry.name !== 'main' && entry.name !== 'welcome')
     .map((entry) => [entry.name, entry.name]),
 );
+
+type NavState = Parameters<typeof getPathFromState>[0];
+
+function withoutParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: undefined,
+      state: route.state ? withoutParams(route.state as NavState) : undefined,
+    })),
+  } as NavState;
+}
+
+/**
+ * The browser address of a navigation state: the path without params. Params hold patients'
+ * names and phone numbers, signature pictures and web-view addresses, none of which belongs in
+ * the browser's history; an address never restores params anyway (getStateFromPath below).
+ */
+export function addressOf(state: NavState, options?: Parameters<typeof getPathFromState>[1]) {
+  return getPathFromState(withoutParams(state), options);
+}
 
 /**
  * The container's link configuration. The container follows no launch link (the work tab looks
@@ -101,6 +124,7 @@ export function buildLinking(
       },
     },
     getInitialURL: () => null,
+    getPathFromState: addressOf,
     subscribe: () => () => undefined,
     getStateFromPath: (path) => {
       const route = routeFromPath(path, deeplinkScreens());
