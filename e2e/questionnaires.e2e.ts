@@ -8,6 +8,8 @@ const RICH = { id: 20001, name: '张伟' };
 
 const tab = (page: Page, i: number) => page.getByTestId(`questionnaire.tabs.tab.${i}`);
 const pageOf = (page: Page, i: number) => page.getByTestId(`questionnaire.tabs.page.${i}`);
+/** The text colour of the chosen tab's title. */
+const CHOSEN = 'rgb(11, 162, 153)';
 const toast = (page: Page) => page.getByTestId('kit.toast');
 
 async function openList(page: Page) {
@@ -68,7 +70,13 @@ test.describe('outpatient questionnaires', () => {
     await shot(page, 'questionnaire/open');
     await tab(page, 3).click();
     await expect(pageOf(page, 3).getByText('已超时', { exact: true }).first()).toBeVisible();
+    await expect(pageOf(page, 3)).toBeInViewport({ ratio: 0.9 });
     await shot(page, 'questionnaire/timedOut');
+    // A sideways swipe (the trackpad's wheel) turns back a page.
+    await pageOf(page, 3).hover();
+    await page.mouse.wheel(-400, 0);
+    await expect(pageOf(page, 2)).toBeInViewport({ ratio: 0.9 });
+    await expect(tab(page, 2).getByText('已完成')).toHaveCSS('color', CHOSEN);
 
     // A slow reload shows its toast and keeps the "已完成" tab.
     await openDone(page, '腹膜透析门诊问卷·CAPD');
@@ -87,6 +95,11 @@ test.describe('outpatient questionnaires', () => {
     await expect(toast(page)).toContainText('加载中');
     await expect(toast(page)).toHaveCount(0);
     expect(await journal('patient.questionnaireAll')).toHaveLength(2);
+    await expect(pageOf(page, 2)).toBeInViewport({ ratio: 0.9 });
+    await page.waitForTimeout(500);
+    await expect(pageOf(page, 2)).toBeInViewport({ ratio: 0.9 });
+    await expect(tab(page, 2).getByText('已完成')).toHaveCSS('color', CHOSEN);
+    await shot(page, 'questionnaire/back-same-tab');
     expect(pageErrors.map(String)).toEqual([]);
   });
 

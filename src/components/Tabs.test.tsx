@@ -44,11 +44,13 @@ describe('Tabs', () => {
     );
     await layout('tabs.pages', 390);
     const scroller = screen.getByTestId('tabs.pages');
+    await fireEvent(scroller, 'scrollBeginDrag');
     await fireEvent(scroller, 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 390, y: 0 } },
     });
     expect(onChange).toHaveBeenLastCalledWith(three[1], 1);
     expect(textColor('随访记录')).toBe(tabsStyles.activeTabText.color);
+    await fireEvent(scroller, 'scrollBeginDrag');
     await fireEvent(scroller, 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 395, y: 0 } },
     });

@@ -8,7 +8,6 @@ import {
   Drawer,
   KitProvider,
   Modal,
-  PagedScroller,
   Popup,
   Toast,
   WheelPicker,
@@ -294,54 +293,5 @@ describe('WheelPicker', () => {
     await act(async () => scrollTo('kit.wheel.col.0', -50));
     await advance(WHEEL_SETTLE_MS + 10);
     expect(onChange).toHaveBeenLastCalledWith(['a'], 0);
-  });
-});
-
-describe('PagedScroller', () => {
-  it('reports the page at rest, but not the rest of its own scroll', async () => {
-    const onChange = jest.fn();
-    const tree = (selectedIndex: number) => (
-      <PagedScroller selectedIndex={selectedIndex} onChange={onChange}>
-        <Text>一</Text>
-        <Text>二</Text>
-        <Text>三</Text>
-      </PagedScroller>
-    );
-    const { rerender } = await render(tree(0));
-    const outer = screen.getByTestId('kit.pager').parent!;
-    await fireEvent(outer, 'layout', { nativeEvent: { layout: { width: 300, height: 500 } } });
-    await fireEvent(screen.getByTestId('kit.pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 610, y: 0 } },
-    });
-    expect(onChange).toHaveBeenLastCalledWith(2);
-    await rerender(tree(1));
-    await fireEvent(screen.getByTestId('kit.pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 300, y: 0 } },
-    });
-    expect(onChange).toHaveBeenCalledTimes(1);
-    // A swipe that springs back to the same page reports it again.
-    await fireEvent(screen.getByTestId('kit.pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 300, y: 0 } },
-    });
-    expect(onChange).toHaveBeenLastCalledWith(1);
-    expect(onChange).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps its page while hidden: a rest without width reports nothing', async () => {
-    const onChange = jest.fn();
-    await render(
-      <PagedScroller selectedIndex={2} onChange={onChange}>
-        <Text>一</Text>
-        <Text>二</Text>
-        <Text>三</Text>
-      </PagedScroller>,
-    );
-    const outer = screen.getByTestId('kit.pager').parent!;
-    await fireEvent(outer, 'layout', { nativeEvent: { layout: { width: 300, height: 500 } } });
-    await fireEvent(outer, 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
-    await fireEvent(screen.getByTestId('kit.pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 0, y: 0 } },
-    });
-    expect(onChange).not.toHaveBeenCalled();
   });
 });
