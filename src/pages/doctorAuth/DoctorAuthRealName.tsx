@@ -11,7 +11,7 @@ import { Avatar } from './Avatar';
 import { canGoNext } from './realName';
 import { DepartmentBlock, IdentityBlock } from './RealNameBlocks';
 import { useRealName } from './useRealName';
-import { WideButton } from './WideButton';
+import { WideButton } from '../../components/WideButton';
 
 const RADIO = {
   on: require('../../static/common/radio_checked.png'),

@@ -10,7 +10,7 @@ import { certPicture } from './pictures';
 import { UploadModal } from './UploadModal';
 import { Card, Example, Item } from './UploadParts';
 import { useCertUpload } from './useCertUpload';
-import { WideButton } from './WideButton';
+import { WideButton } from '../../components/WideButton';
 
 const RADIO = {
   on: require('../../static/common/radio_checked.png'),

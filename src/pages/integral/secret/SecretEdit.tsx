@@ -11,7 +11,8 @@ import { TOAST_DURATION } from '../../../core/http/constants';
 import { ToDp } from '../../../core/theme';
 import { useLatest } from '../../../core/utils/useLatest';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
-import { entryStep, secretHeading } from './secretRules';
+import { entryStep } from '../../../core/utils/codeEntry';
+import { secretHeading } from './secretRules';
 
 export const REOPEN_MS = 500;
 

@@ -1,8 +1,8 @@
-// The full-width accent button at the foot of the certification forms; grey and inert while disabled.
+// The full-width accent button of the certification and CA pages; grey and inert while disabled.
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../components/base/Text';
-import { colors, ToDp } from '../../core/theme';
+import { colors, ToDp } from '../core/theme';
+import { Text } from './base/Text';
 
 type Props = { title: string; disabled: boolean; onPress: () => void; testID?: string };
 
