@@ -28,7 +28,9 @@ export type SmsCheckCalls = {
 
 export function useSmsCheck(calls: SmsCheckCalls) {
   const own = useRef(calls);
-  own.current = calls;
+  useEffect(() => {
+    own.current = calls;
+  });
   const countdown = useCountdownHandle();
   const busy = useBusyToast();
   const sending = useLatest();

@@ -157,6 +157,8 @@ declare global {
       current(): { name: string; params?: object } | undefined;
       /** The route names of the root stack, bottom first. */
       stack(): string[];
+      /** Opens a route as a screen of the app would (journeys into screens not linked yet). */
+      navigate(name: string, params?: object): void;
     };
   }
 }
@@ -168,5 +170,7 @@ if (process.env.EXPO_PUBLIC_APP_ENV !== 'production' && typeof window !== 'undef
       navigationRef.isReady()
         ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
         : [],
+    navigate: (name, params) =>
+      (appNavigation.navigate as (name: string, params?: object) => void)(name, params),
   };
 }
