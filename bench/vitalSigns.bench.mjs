@@ -1,0 +1,303 @@
+// Vital-signs bench: a year of blood pressure drawn on the sign screen (chart and table; the
+// table draws all its rows at once) beside plain lists of the same rows (bench/signsplain),
+// both web exports in headless chromium at 390x844. The stand-in's year reply for the rich
+// patient is replaced by a full year: 365 days, every time of day measured, 1,460 table rows.
+// Measures, from the end of the year reply to the rows drawn (two animation frames after they
+// appear), the median of several loads:
+//   - the screen: "最近七天" → "一年" on the blood-pressure screen, chart and table;
+//   - a plain FlatList of the same rows (the yardstick), and the same rows all drawn at once;
+//   - the screen's table alone and its chart alone, to show which costs the time.
+// No budget is named for this figure; the ratio is printed for the record.
+// Writes bench/out/vitalSigns.json.
+// Run alone: node bench/vitalSigns.bench.mjs [--runs N]; npm run bench runs every bench/*.bench.mjs.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { ms, printTable } from '../scripts/lib/budget.mjs';
+import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { startDevservice } from '../scripts/lib/devservice.mjs';
+import { bin, ROOT, run } from '../scripts/lib/proc.mjs';
+
+const OUT = join(ROOT, 'bench', 'out');
+const TOKEN = 'demo-token-101';
+const PATIENT = '张伟'; // the demo seed's rich patient, 20001
+const DAYS = 365;
+const SLOTS = ['morning', 'noon', 'afternoon', 'night'];
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+
+async function exportWeb(dir, outDir) {
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: dir,
+    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
+    quiet: true,
+  });
+  if (code !== 0) throw new Error(`expo export of ${dir} failed (${code})`);
+  return outDir;
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** A full year, oldest first, every slot measured; the same numbers on every run. */
+function fullYear(now = new Date()) {
+  const out = [];
+  for (let back = DAYS - 1; back >= 0; back--) {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    const record = {
+      survey_date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    };
+    SLOTS.forEach((slot, i) => {
+      const k = back * 4 + i;
+      record[`${slot}_sbp`] = 115 + ((k * 7) % 40);
+      record[`${slot}_dbp`] = 70 + ((k * 5) % 25);
+      record[`${slot}_pulse`] = 62 + ((k * 3) % 30);
+      record[`${slot}_heart_rate`] = 64 + ((k * 11) % 28);
+    });
+    out.push(record);
+  }
+  return out;
+}
+
+/** The year reply of the sign call, whoever asks, carries the full year. */
+async function serveFullYear(context, year) {
+  await context.route('**/doctor-app/jc-ckd/sign/bp', async (route) => {
+    const body = new URLSearchParams(route.request().postData() ?? '');
+    if (body.get('day') !== '5') return route.continue();
+    const response = await route.fetch();
+    const reply = await response.json();
+    await route.fulfill({ response, json: { ...reply, data: year } });
+  });
+}
+
+// In the page before its scripts: signs in, skips the start-up prompts, and keeps every
+// resource timing entry.
+function installProbe(token) {
+  if (window.top !== window) return;
+  performance.setResourceTimingBufferSize(100_000);
+  localStorage.setItem('doctor_api_token', JSON.stringify(token));
+  localStorage.setItem('velmora_privacy_accepted', '1');
+  localStorage.setItem('service_protocol_agree', '1');
+  localStorage.setItem('special_agreement', '1');
+  let doubles;
+  Object.defineProperty(window, '__platform', {
+    configurable: true,
+    get: () => doubles,
+    set: (v) => {
+      doubles = v;
+      if (v?.permissions) v.permissions.statuses.notification = 'granted';
+    },
+  });
+}
+
+/**
+ * Starts watching for the drawing `what` to stand complete; window.__drawn then answers the
+ * milliseconds from the end of the newest year reply to the rows in the document (`inserted`:
+ * the rendering) and to two animation frames after that (`drawn`: layout and paint as well).
+ */
+function watchDrawn({ what, rows, days }) {
+  const done = {
+    screen: () =>
+      document.querySelector('[data-testid="signTable.bp"]')?.firstElementChild
+        ?.childElementCount ===
+        days + 1 && !!document.querySelector('[data-testid="signChart"] path'),
+    table: () =>
+      document.querySelector('[data-testid="signTable.bp"]')?.firstElementChild
+        ?.childElementCount ===
+      days + 1,
+    chart: () => !!document.querySelector('[data-testid="signChart"] path'),
+    flat: () => !!document.querySelector('[data-testid="plain.row"]'),
+    all: () => document.querySelectorAll('[data-testid="plain.row"]').length === rows,
+  }[what];
+  window.__drawn = new Promise((resolve) => {
+    const check = () => {
+      if (!done()) return;
+      observer.disconnect();
+      const inserted = performance.now();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const drawn = performance.now();
+          const reply = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/sign/bp'))
+            .at(-1);
+          const end = reply ? reply.responseEnd : NaN;
+          resolve({ inserted: inserted - end, drawn: drawn - end });
+        }),
+      );
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function newPage(browser, year) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  await serveFullYear(context, year);
+  const page = await context.newPage();
+  await page.addInitScript(installProbe, TOKEN);
+  return { context, page };
+}
+
+/** The way a doctor gets there: patient tab, search, patient, hub, 体征数据, 血压. */
+async function openBloodPressure(page, url) {
+  await page.goto(url);
+  await page.getByText('患者', { exact: true }).last().click();
+  const search = page.getByTestId('patient.search.input');
+  await search.fill(PATIENT);
+  await search.press('Enter');
+  await page.getByTestId('patient.list').getByText(PATIENT, { exact: true }).click();
+  await page.getByTestId('patientInfo.avatar').click();
+  await page.getByTestId('hub.records').getByText('体征数据', { exact: true }).click();
+  await page.getByTestId('vitalSigns.tile.1').click();
+  await page.getByTestId('signTable.bp').waitFor();
+}
+
+const tab = (page, title) =>
+  page.getByTestId('vitalSignsDetail.tabs').getByText(title, { exact: true });
+
+/** Samples of the screen: back to the week, then the year, `runs` times after a warm-up. */
+async function screenSamples(browser, url, year, runs) {
+  const { context, page } = await newPage(browser, year);
+  const samples = [];
+  try {
+    await openBloodPressure(page, url);
+    const dates = () =>
+      page.evaluate(
+        () =>
+          document.querySelector('[data-testid="signTable.bp"]')?.firstElementChild
+            ?.childElementCount ?? 0,
+      );
+    for (let i = 0; i <= runs; i++) {
+      if (i > 0) {
+        await tab(page, '最近七天').click();
+        await page.waitForFunction(
+          (n) =>
+            (document.querySelector('[data-testid="signTable.bp"]')?.firstElementChild
+              ?.childElementCount ?? n) < n,
+          DAYS + 1,
+        );
+        await page.waitForTimeout(200);
+      }
+      await page.evaluate(watchDrawn, { what: 'screen', rows: DAYS * 4, days: DAYS });
+      await tab(page, '一年').click();
+      const took = await page.evaluate(() => window.__drawn);
+      if ((await dates()) !== DAYS + 1) throw new Error('the year table is not complete');
+      if (i > 0) samples.push(took); // the first is a warm-up
+    }
+    await page.screenshot({ path: join(OUT, 'vitalSigns-year.png') });
+  } finally {
+    await context.close();
+  }
+  return samples;
+}
+
+/** Samples of one yardstick drawing: a fresh page load each, after a warm-up load. */
+async function plainSamples(browser, url, year, what, runs) {
+  const { context, page } = await newPage(browser, year);
+  const samples = [];
+  try {
+    await page.addInitScript(watchDrawn, { what, rows: DAYS * 4, days: DAYS });
+    for (let i = 0; i <= runs; i++) {
+      await page.goto(`${url}/?what=${what}&token=${TOKEN}`);
+      const took = await page.evaluate(() => window.__drawn);
+      if (i > 0) samples.push(took);
+    }
+  } finally {
+    await context.close();
+  }
+  return samples;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export default async function vitalSignsBench({ runs = 7 } = {}) {
+  const browserPath = await ensureChromium();
+  if (!browserPath) throw new Error('no chromium');
+  mkdirSync(OUT, { recursive: true });
+  console.log('Vital-signs bench: exporting the app and the yardstick page for web...');
+  const dirs = {
+    app: await exportWeb(ROOT, join(OUT, 'signs-app-web')),
+    plain: await exportWeb(join(ROOT, 'bench', 'signsplain'), join(OUT, 'signs-plain-web')),
+  };
+  const services = {
+    app: await startDevservice({ staticDir: dirs.app }),
+    plain: await startDevservice({ staticDir: dirs.plain }),
+  };
+  const year = fullYear();
+  const browser = await chromium.launch({
+    executablePath: browserPath,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const samples = {};
+  try {
+    samples.screen = await screenSamples(browser, services.app.url, year, runs);
+    for (const what of ['flat', 'all', 'table', 'chart']) {
+      samples[what] = await plainSamples(browser, services.plain.url, year, what, runs);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(services).map((s) => s.stop()));
+  }
+
+  const figure = (key, part = 'drawn') => median(samples[key].map((s) => s[part]));
+  const figures = Object.fromEntries(
+    Object.keys(samples).map((k) => [k, { inserted: figure(k, 'inserted'), drawn: figure(k) }]),
+  );
+  const rows = DAYS * SLOTS.length;
+  console.log(
+    `\nvital signs: a year of blood pressure, ${DAYS} days, ${rows} table rows, ${runs} loads, ` +
+      '390x844, headless chromium; from the end of the reply to the rows drawn (median)',
+  );
+  const d = (k) => figures[k].drawn;
+  printTable(
+    [
+      { name: 'screen (chart + table) / plain FlatList', value: d('screen'), base: d('flat') },
+      { name: 'screen / the plain rows all drawn at once', value: d('screen'), base: d('all') },
+      { name: 'table alone / plain FlatList', value: d('table'), base: d('flat') },
+      { name: 'chart alone / plain FlatList', value: d('chart'), base: d('flat') },
+      {
+        name: 'screen rows in the document / all at once',
+        value: figures.screen.inserted,
+        base: figures.all.inserted,
+      },
+    ].map((row) => ({ ...row, format: ms })),
+    { app: 'signs', base: 'plain' },
+  );
+  console.log('budget: none named for this figure (reported, not judged)');
+  const report = { date: new Date().toISOString(), days: DAYS, rows, runs, figures };
+  writeFileSync(
+    join(OUT, 'vitalSigns.json'),
+    JSON.stringify({ ...report, samples }, null, 2) + '\n',
+  );
+  console.log('(bench/out/vitalSigns.json)');
+  return { ...report, budgets: [] };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  vitalSignsBench({ runs: Math.max(1, Number(option('runs', 7)) || 7) }).catch((err) => {
+    console.error(err.message ?? err);
+    process.exit(1);
+  });
+}
