@@ -5,7 +5,7 @@ import { openHub, openPatientDetail, routeNamed } from './patientNav';
 
 const RHEUM_A = { id: 20013, name: '刘杰' }; // rheumatology only, not shared
 const RHEUM_B = { id: 20003, name: '何海燕' }; // rheumatology only, not shared
-const NEPH_ONLY = { id: 20001, name: '张伟' };
+const NEPH_ONLY = { name: '陈红梅' }; // nephrology only, among the first rows
 const SHARED = { id: 20004, name: '谢强' }; // nephrology shared by the doctor
 const TWO_SUBS = { id: 20094, name: '康玉兰' }; // doctor 102 in both of its sub-departments
 
@@ -24,6 +24,54 @@ async function openShare(page: Page, account?: 'hpDoctor') {
   await page.getByTestId('patient.share').click();
   await routeNamed(page, 'patient/share');
 }
+
+/** Share rows drawn now whose row differs from its computed height by a pixel or more. */
+const misfits = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="share.patient."]')]
+      .map((row) => ({
+        id: row.getAttribute('data-testid'),
+        slot: row.parentElement!.getBoundingClientRect().height,
+        row: row.getBoundingClientRect().height,
+      }))
+      .filter((m) => Math.abs(m.slot - m.row) >= 1),
+  );
+
+/**
+ * Taps an index entry; after two frames, where the section's sticky header and its first
+ * patient stand from the list's top (null when not drawn).
+ */
+const tapAndMeasure = (page: Page, title: string) =>
+  page.evaluate(
+    (title) =>
+      new Promise<{ header: number; first: number; atEnd: boolean } | null>((resolve) => {
+        const list = document.querySelector('[data-testid="patientShare.list"]')!;
+        (
+          document.querySelector(`[data-testid="patientShare.index.${title}"]`) as HTMLElement
+        ).click();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const marks = [
+              ...document.querySelectorAll(
+                '[data-testid^="share.section."], [data-testid^="share.patient."]',
+              ),
+            ];
+            const at = marks.findIndex(
+              (el) => el.getAttribute('data-testid') === `share.section.${title}`,
+            );
+            const first = at < 0 ? undefined : marks[at + 1];
+            if (!first) return resolve(null);
+            const top = list.getBoundingClientRect().top;
+            resolve({
+              header: marks[at].getBoundingClientRect().top - top,
+              first: first.getBoundingClientRect().top - marks[at].getBoundingClientRect().bottom,
+              atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
+            });
+          }),
+        );
+      }),
+    title,
+  );
 
 async function search(page: Page, testID: string, text: string) {
   const input = page.getByTestId(`${testID}.input`).or(page.getByTestId(testID).locator('input'));
@@ -97,6 +145,48 @@ test.describe('patient sharing', () => {
     await expect(page.getByTestId('patient.list').getByText('风免-共享中')).toBeVisible();
     await shot(page, 'share/tab-after');
     expect(pageErrors.map(String)).toEqual([]);
+  });
+
+  test('the index over 800 patients: a letter brings its section under its sticky header', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(60_000);
+    await control('seed', { name: 'large' });
+    await openShare(page);
+    const rows = page.locator('[data-testid^="share.patient."]');
+    await expect(rows.first()).toBeVisible();
+    expect(await misfits(page)).toEqual([]);
+    const letters = await page.getByTestId(/^patientShare\.index\./).allTextContents();
+    expect(letters.length).toBeGreaterThan(5);
+    const last = letters.at(-1)!;
+    const middle = letters[Math.floor(letters.length / 2)];
+    for (const title of [last, middle, letters[1]]) {
+      const at = await tapAndMeasure(page, title);
+      expect(at, `section ${title} drawn`).not.toBeNull();
+      // At the list's end the last section may stand lower; its header still sits on its row.
+      if (!at!.atEnd) expect(Math.abs(at!.header)).toBeLessThan(1.5);
+      expect(Math.abs(at!.first)).toBeLessThan(1.5);
+      expect(await misfits(page)).toEqual([]);
+    }
+    // Only taps move the highlight, drawn larger in the theme green.
+    const entry = page.getByTestId(`patientShare.index.${letters[1]}`).locator('div').first();
+    await expect(entry).toHaveCSS('color', 'rgb(11, 162, 153)');
+    await page.getByTestId('patientShare.list').evaluate((el) => (el.scrollTop += 400));
+    await expect(entry).toHaveCSS('color', 'rgb(11, 162, 153)');
+    // The header of the section scrolled into stays at the top.
+    const stuck = await page.evaluate(() => {
+      const top = document
+        .querySelector('[data-testid="patientShare.list"]')!
+        .getBoundingClientRect().top;
+      return [...document.querySelectorAll('[data-testid^="share.section."]')].some(
+        (el) => Math.abs(el.getBoundingClientRect().top - top) < 1.5,
+      );
+    });
+    expect(stuck).toBe(true);
+    await shot(page, 'share/index-jump');
+    await tapAndMeasure(page, middle);
+    await shot(page, 'share/index-middle');
   });
 
   test('a slow reply for the previous department never fills the list', async ({

@@ -1,9 +1,9 @@
 // The index column over a sectioned list's right edge: one entry per section title; the
-// highlight follows taps only.
+// highlight (theme green, 1.3 times the size) follows taps only.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ToDp } from '../core/theme';
+import { ToDp, colors } from '../core/theme';
 import { Text } from './base/Text';
 
 export type IndexBarProps = {
@@ -11,15 +11,10 @@ export type IndexBarProps = {
   active: number | null;
   onPress(index: number): void;
   /** Entries are `<testID>.<title>`. */
-  testID?: string;
+  testID: string;
 };
 
-export const IndexBar = memo(function IndexBar({
-  titles,
-  active,
-  onPress,
-  testID = 'patient.index',
-}: IndexBarProps) {
+export const IndexBar = memo(function IndexBar({ titles, active, onPress, testID }: IndexBarProps) {
   if (titles.length === 0) return null;
   return (
     <View style={styles.column} pointerEvents="box-none">
@@ -38,6 +33,9 @@ export const IndexBar = memo(function IndexBar({
   );
 });
 
+const FONT = 11;
+const ACTIVE_SCALE = 1.3;
+
 const styles = StyleSheet.create({
   column: {
     position: 'absolute',
@@ -48,6 +46,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   entry: { paddingHorizontal: ToDp(4), paddingVertical: ToDp(1) },
-  text: { fontSize: ToDp(11), color: '#666666', textAlign: 'center' },
-  active: { fontSize: ToDp(15), color: '#0BA299', fontWeight: '600' },
+  text: { fontSize: ToDp(FONT), color: '#666666', textAlign: 'center' },
+  active: { fontSize: ToDp(FONT * ACTIVE_SCALE), color: colors.head, fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ export {
   shareTagSpecs,
 } from './logic';
 export { cardMetrics } from './metrics';
+export { reminderHeight, tagLines, tagRowHeight, tagTexts } from './measure';
 export {
   renderCloseUpTag,
   renderDeptTags,

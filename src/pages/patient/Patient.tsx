@@ -2,11 +2,10 @@
 // department filter drawer and the entry into sharing.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bellNumber } from '../../components/Bell';
-import { IndexBar } from '../../components/IndexBar';
 import { Drawer, SearchBar } from '../../components/kit';
 import { useUserStore } from '../../core/store/userStore';
 import { pageAuth } from '../../core/utils/permission';
@@ -14,7 +13,7 @@ import { useAppNavigation, useRouteParams } from '../../router/navigation';
 import { DrawerSideBar } from './drawer/DrawerSideBar';
 import { Header } from './Header';
 import { tabTitle } from './listState';
-import { PatientSectionList, type PatientSectionListHandle } from './PatientSectionList';
+import { PatientSectionList } from './PatientSectionList';
 import { Tab } from './Tab';
 import { usePatientTab } from './usePatientTab';
 
@@ -23,8 +22,6 @@ export const Patient = observer(function Patient() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'patient'>();
   const tab = usePatientTab(store);
-  const list = useRef<PatientSectionListHandle>(null);
-  const [active, setActive] = useState<number | null>(null);
   const hasHp = Number(store.signInfo?.has_hp) === 1;
 
   // The tab route's own navigation: its parameters are removed once applied.
@@ -55,7 +52,6 @@ export const Patient = observer(function Patient() {
     [toggleDrawer, store, navigation],
   );
 
-  const titles = useMemo(() => tab.sections.map((s) => s.title), [tab.sections]);
   const header = useMemo(() => <Tab onPress={onTab} />, [onTab]);
 
   return (
@@ -74,24 +70,13 @@ export const Patient = observer(function Patient() {
         onCancel={() => undefined}
         testID="patient.search"
       />
-      <View style={styles.body}>
-        <PatientSectionList
-          ref={list}
-          sections={tab.sections}
-          hasHp={hasHp}
-          refreshing={tab.loading}
-          onRefresh={() => void tab.onRefresh()}
-          header={header}
-        />
-        <IndexBar
-          titles={titles}
-          active={active}
-          onPress={(i) => {
-            setActive(i);
-            list.current?.scrollToSection(i);
-          }}
-        />
-      </View>
+      <PatientSectionList
+        sections={tab.sections}
+        hasHp={hasHp}
+        refreshing={tab.loading}
+        onRefresh={() => void tab.onRefresh()}
+        header={header}
+      />
       <Drawer
         open={tab.drawerOpen}
         onClose={tab.closeDrawer}
@@ -112,5 +97,4 @@ export const Patient = observer(function Patient() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  body: { flex: 1 },
 });

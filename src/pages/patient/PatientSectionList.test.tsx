@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { layoutSections, jumpRow } from '../../components/sectionLayout';
 import { deviceWidth } from '../../core/theme';
 
-import { PatientSectionList, type PatientSectionListHandle } from './PatientSectionList';
-import { jumpRow, layoutRows } from './rowLayout';
+import { PatientSectionList } from './PatientSectionList';
+import { SECTION_HEADER_HEIGHT, rowHeight } from './rowLayout';
 
 jest.mock('./PatientListItem', () => ({ PatientListItem: () => null }));
 
@@ -14,12 +14,10 @@ const sections = ['A', 'B', 'C'].map((title, s) => ({
   data: Array.from({ length: 300 }, (_, i) => ({ id: s * 1000 + i, name: title })),
 }));
 
-test('a jump to a far section is one scroll to its computed offset', async () => {
+test('a tap on a far letter is one scroll to its first patient, the letter highlighted', async () => {
   const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-  const ref = createRef<PatientSectionListHandle>();
   await render(
     <PatientSectionList
-      ref={ref}
       sections={sections}
       hasHp={false}
       refreshing={false}
@@ -27,8 +25,13 @@ test('a jump to a far section is one scroll to its computed offset', async () =>
       header={<></>}
     />,
   );
-  await act(async () => ref.current?.scrollToSection(2));
-  const layout = layoutRows(sections, false, deviceWidth);
+  await act(async () => fireEvent.press(screen.getByTestId('patient.index.C')));
+  const layout = layoutSections(
+    sections,
+    SECTION_HEADER_HEIGHT,
+    (p) => rowHeight(p, false, deviceWidth),
+    (p) => String(p.id),
+  );
   expect(scroll).toHaveBeenCalledTimes(1);
   expect(scroll).toHaveBeenCalledWith({
     offset: layout.offsets[jumpRow(layout, 2)!],

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base/Text';
 import { ToDp } from '../../../core/theme';
+import { shareRowMetrics } from './rowHeight';
 
 const CORRECT = require('../../../static/common/correct.png');
 
@@ -35,9 +36,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ToDp(15) },
   text: { marginLeft: ToDp(6), fontSize: ToDp(15), color: '#333' },
   box: {
-    width: ToDp(20),
-    height: ToDp(20),
-    borderRadius: ToDp(10),
+    width: shareRowMetrics.check,
+    height: shareRowMetrics.check,
+    borderRadius: shareRowMetrics.check / 2,
     borderWidth: 1,
     borderColor: '#C7C7C7',
     alignItems: 'center',

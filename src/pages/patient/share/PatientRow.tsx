@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base/Text';
-import { getGenderText } from '../../../components/patientCard/logic';
+import { cardNephrologyPath, getGenderText } from '../../../components/patientCard/logic';
 import { PatientText } from '../../../components/patientCard/PatientText';
 import {
   renderCloseUpTag,
@@ -16,6 +16,7 @@ import {
 import type { PatientSummary } from '../../../core/api';
 import { ToDp } from '../../../core/theme';
 import { RoundCheck } from './AllCheckButton';
+import { shareRowMetrics as S } from './rowHeight';
 
 const ICON_CLOSE = require('../../../static/patient/icon_close.png');
 
@@ -27,8 +28,6 @@ type RowProps = {
 };
 
 export const PatientRow = memo(function PatientRow({ data, checked, hasHp, onPress }: RowProps) {
-  const list = data.nephrology_reminder_list;
-  const nephrology = hasHp && Array.isArray(list) && list.length ? list : data.nephrology_reminder;
   return (
     <Pressable style={styles.row} onPress={() => onPress(data)} testID={`share.patient.${data.id}`}>
       <RoundCheck checked={checked} />
@@ -47,7 +46,7 @@ export const PatientRow = memo(function PatientRow({ data, checked, hasHp, onPre
             text={data.age === undefined || data.age === null ? '' : String(data.age)}
           />
         </View>
-        {renderReminder(nephrology as never, data.rheumatism_reminder)}
+        {renderReminder(cardNephrologyPath(data, hasHp ? 1 : 0), data.rheumatism_reminder)}
       </View>
     </Pressable>
   );
@@ -84,21 +83,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: ToDp(12),
-    paddingRight: ToDp(26),
-    paddingVertical: ToDp(6),
+    paddingLeft: S.padLeft,
+    paddingRight: S.padRight,
+    paddingVertical: S.padV,
   },
   card: {
     flex: 1,
-    marginLeft: ToDp(10),
-    padding: ToDp(10),
-    borderWidth: StyleSheet.hairlineWidth,
+    marginLeft: S.cardMarginLeft,
+    padding: S.cardPadding,
+    borderWidth: S.cardBorder,
     borderColor: '#E0E0E0',
     borderRadius: ToDp(8),
     backgroundColor: '#fff',
   },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', minHeight: ToDp(4) },
-  facts: { flexDirection: 'row', marginVertical: ToDp(6) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', minHeight: S.tagsMin },
+  facts: { flexDirection: 'row', marginVertical: S.factsMarginV },
   name: { flex: 1.6 },
   chip: {
     flexDirection: 'row',
@@ -114,8 +113,9 @@ const styles = StyleSheet.create({
   chipText: { flexShrink: 1, fontSize: ToDp(13), color: '#fff' },
   chipClose: { width: ToDp(12), height: ToDp(12), marginLeft: ToDp(4) },
   section: {
+    height: S.sectionHeader,
+    lineHeight: S.sectionHeader,
     paddingHorizontal: ToDp(15),
-    paddingVertical: ToDp(4),
     fontSize: ToDp(12),
     color: '#999',
     backgroundColor: '#F2F2F2',

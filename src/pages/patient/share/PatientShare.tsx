@@ -1,25 +1,22 @@
 // The first sharing step: pick a department, search and tick its patients, then go on to the
 // doctors.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { IndexBar } from '../../../components/IndexBar';
 import { SearchBar } from '../../../components/kit';
 import { Navbar } from '../../../components/Navbar';
-import { NoData } from '../../../components/NoData';
-import { PullRefresh } from '../../../components/PullRefresh';
-import type { PatientSummary } from '../../../core/api';
 import { useUserStore } from '../../../core/store/userStore';
 import { ToDp } from '../../../core/theme';
 import { useAppNavigation } from '../../../router/navigation';
 import { AllCheckButton } from './AllCheckButton';
 import { BarDept } from './BarDept';
 import { DeptSheet } from './Depts';
-import { PatientChip, PatientRow, SectionHeader } from './PatientRow';
+import { PatientChip } from './PatientRow';
 import { allChecked, isHp } from './shareLogic';
-import { usePatientShare, type Section } from './usePatientShare';
+import { ShareList } from './ShareList';
+import { usePatientShare } from './usePatientShare';
 
 export const PatientShare = observer(function PatientShare() {
   const store = useUserStore();
@@ -28,20 +25,8 @@ export const PatientShare = observer(function PatientShare() {
   const hasHp = store.signInfo?.has_hp;
   const s = usePatientShare(departments, hasHp);
   const [sheet, setSheet] = useState(false);
-  const [active, setActive] = useState<number | null>(null);
-  const list = useRef<SectionList<PatientSummary, Section>>(null);
-  const chosenIds = new Set(s.chosen.map((p) => p.id));
   const many = departments.length > 1;
 
-  const jump = (index: number) => {
-    setActive(index);
-    list.current?.scrollToLocation({
-      sectionIndex: index,
-      itemIndex: 0,
-      viewOffset: 0,
-      animated: false,
-    });
-  };
   const goOn = () =>
     navigation.navigate('patient/shareTo', {
       dict_dept_id: s.dept?.dict_dept_id as number,
@@ -65,49 +50,14 @@ export const PatientShare = observer(function PatientShare() {
         onCancel={() => Keyboard.dismiss()}
         testID="patientShare.search"
       />
-      <View style={styles.body}>
-        <PullRefresh refreshing={s.refreshing} onRefresh={s.refresh} testID="patientShare.pull">
-          {(pull) => (
-            <SectionList
-              ref={list}
-              sections={s.sections.map((x) => ({
-                ...x,
-                data: Array.isArray(x.data) ? x.data : [],
-              }))}
-              keyExtractor={(p) => String(p.id)}
-              renderItem={({ item }) => (
-                <PatientRow
-                  data={item}
-                  checked={chosenIds.has(item.id)}
-                  hasHp={isHp(hasHp)}
-                  onPress={s.toggle}
-                />
-              )}
-              renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-              stickySectionHeadersEnabled
-              initialNumToRender={10}
-              onScrollToIndexFailed={(info) =>
-                setTimeout(
-                  () =>
-                    list.current
-                      ?.getScrollResponder()
-                      ?.scrollTo({ y: info.averageItemLength * info.index, animated: false }),
-                  0,
-                )
-              }
-              ListEmptyComponent={<NoData text="暂无患者" />}
-              {...pull}
-              testID="patientShare.list"
-            />
-          )}
-        </PullRefresh>
-        <IndexBar
-          titles={s.sections.map((x) => x.title)}
-          active={active}
-          onPress={jump}
-          testID="patientShare.index"
-        />
-      </View>
+      <ShareList
+        sections={s.sections}
+        chosen={s.chosen}
+        hasHp={isHp(hasHp)}
+        refreshing={s.refreshing}
+        onRefresh={s.refresh}
+        onToggle={s.toggle}
+      />
       {s.chosen.length ? (
         <ScrollView
           style={styles.tray}
@@ -157,7 +107,6 @@ export const PatientShare = observer(function PatientShare() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { flex: 1 },
   tray: { maxHeight: ToDp(110), flexGrow: 0, backgroundColor: '#fff' },
   trayContent: { flexDirection: 'row', flexWrap: 'wrap', padding: ToDp(6) },
   bottom: {

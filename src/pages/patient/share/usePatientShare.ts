@@ -68,6 +68,11 @@ export function usePatientShare(departments: SignInfoDepartment[], hasHp: unknow
   );
 
   const shown = sections.flatMap((s) => (Array.isArray(s.data) ? s.data : []));
+  // Stable, so that a tick draws again only the rows whose box changed.
+  const toggle = useCallback(
+    (p: PatientSummary) => setChosen((c) => toggleBy(c, p, samePatient)),
+    [],
+  );
 
   return {
     dept,
@@ -87,7 +92,7 @@ export function usePatientShare(departments: SignInfoDepartment[], hasHp: unknow
       setChosen([]);
       void load('init', { entry });
     },
-    toggle: (p: PatientSummary) => setChosen((c) => toggleBy(c, p, samePatient)),
+    toggle,
     remove: (p: PatientSummary) => setChosen((c) => c.filter((x) => x.id !== p.id)),
     all: () => setChosen((c) => pressAll(c, shown)),
   };
