@@ -4,7 +4,8 @@
 //   - first rows: from the end of the screen's patient.list reply to its first row drawn (the
 //     tab: its first view; the sharing screen: opened from the tab's "共享", first department);
 //   - jump: from a tap on the last index entry to that section's first patient standing at the
-//     top (under its sticky header on the sharing screen), the tab switched to all patients.
+//     top (under its sticky header on the sharing screen), the tab switched to all patients;
+//     each list left to stand for a moment first, as a doctor's first tap comes.
 // Prints medians with sharing/tab ratios and the house budgets; writes bench/out/share.json.
 // Run alone: node bench/share.bench.mjs [--runs N]; npm run bench runs every bench/*.bench.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -20,6 +21,9 @@ import { bin, ROOT, run } from '../scripts/lib/proc.mjs';
 
 const OUT = join(ROOT, 'bench', 'out');
 const TOKEN = 'demo-token-101';
+// A doctor taps a letter once the list stands: the list first fills the rows around the view in
+// batches, and a tap in the middle of that measures the batches, not the jump.
+const SETTLE_MS = 300;
 
 function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -174,6 +178,7 @@ async function measure(browser, url, kind, target) {
   try {
     if (kind === 'tab') {
       await showAll(page, target.count);
+      await page.waitForTimeout(SETTLE_MS);
       return { firstRows: tabFirst, jump: await jump(page, kind, target.title, target.rowId) };
     }
     await page.evaluate(() => {
@@ -183,6 +188,7 @@ async function measure(browser, url, kind, target) {
     const firstRows = await afterReply(page, await page.evaluate(() => window.__shareRow));
     // The index column stands once the whole list is laid out.
     await page.getByTestId(`${SCREENS.share.index}.${target.title}`).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
     return { firstRows, jump: await jump(page, kind, target.title, target.rowId) };
   } finally {
     await context.close();
