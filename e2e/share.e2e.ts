@@ -21,6 +21,8 @@ async function openShare(page: Page, account?: 'hpDoctor') {
     await page.getByText('取消', { exact: true }).click();
   });
   await page.getByText('患者', { exact: true }).last().click();
+  // The tab's keys come before its list: "共享" tapped earlier meets "权限不足".
+  await expect(page.locator('[data-testid^="patientCard."]').first()).toBeVisible();
   await page.getByTestId('patient.share').click();
   await routeNamed(page, 'patient/share');
 }
