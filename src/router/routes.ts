@@ -40,6 +40,9 @@ export type CaPageParams = { url: string };
 
 export type ProtocolParams = { id: number | string; type: number };
 
+/** The collaborator picked for a goods share; `role` is the title of the tab it came from. */
+export type SelectedUser = { drawCode: string; name: string; role: string };
+
 export type ShareToParams = {
   dict_dept_id: number;
   selectedPatient: (number | string)[];
@@ -141,8 +144,8 @@ export type RootParamList = {
   'mine/invitationCode': undefined;
   'mine/invitationRecord': undefined;
   'mine/service': undefined;
-  'mine/service/goodsDetail': { goodsId: number | string; selectedUser?: Record<string, unknown> };
-  'mine/service/userList': { selectedUser?: Record<string, unknown> };
+  'mine/service/goodsDetail': { goodsId: number | string; selectedUser?: SelectedUser };
+  'mine/service/userList': { selectedUser?: SelectedUser };
   'mine/setting': undefined;
   'mine/setting/account-security': undefined;
   'mine/setting/unsubscribe': undefined;

@@ -8,6 +8,7 @@ import { Mine } from './Mine';
 import { Qrcode } from './qrcode/Qrcode';
 import { GoodsDetail } from './service/GoodsDetail';
 import { Service } from './service/Service';
+import { UserList } from './service/userList/UserList';
 import { About } from './setting/About';
 import { AccountSecurity } from './setting/AccountSecurity';
 import { Setting } from './setting/Setting';
@@ -19,6 +20,7 @@ export const screens: ScreenMap = {
   'mine/qrcode': Qrcode,
   'mine/service': Service,
   'mine/service/goodsDetail': GoodsDetail,
+  'mine/service/userList': UserList,
   'mine/invitationCode': InvitationCode,
   'mine/invitationRecord': InvitationRecord,
   'mine/setting': Setting,
