@@ -1,6 +1,12 @@
 // Group doctor: physician certification, real-name check, CA certificate and signing password.
 import { signaturePicture } from '../framework/png';
-import { formatDateTime, nextId, storeFile, type CertificationPictures } from '../state/core';
+import {
+  formatDateTime,
+  nextId,
+  storeFile,
+  type CaCertificate,
+  type CertificationPictures,
+} from '../state/core';
 import { checkOwnCode, me, sendOwnCode, text } from './helpers';
 import { type CallSpec, fail, ok } from './types';
 
@@ -14,6 +20,33 @@ const PICTURE_KINDS: Record<number, keyof CertificationPictures> = {
   6: 'title_certificate',
   7: 'badge',
 };
+
+type CertificateReply = Omit<Partial<CaCertificate>, 'digital_certificate'> & {
+  digital_certificate?: Partial<CaCertificate['digital_certificate']>;
+};
+
+/** The record as the switch `caCertificate.shape` thins it, for the screens' sparse replies. */
+function certificateShape(ca: CaCertificate, shape: unknown): CertificateReply | undefined {
+  const reply: CertificateReply = { ...ca, digital_certificate: { ...ca.digital_certificate } };
+  switch (shape) {
+    case 'none':
+      return undefined;
+    case 'noEndTime':
+      delete reply.digital_certificate?.cert_end_time;
+      break;
+    case 'shortSerial':
+      reply.digital_certificate = { ...reply.digital_certificate, cert_s_n: '4A3F9C12' };
+      break;
+    case 'noRealname':
+      delete reply.realname;
+      break;
+    case 'bare':
+      delete reply.digital_certificate;
+      delete reply.sign_base_6_4;
+      break;
+  }
+  return reply;
+}
 
 export const calls: CallSpec[] = [
   {
@@ -124,7 +157,7 @@ export const calls: CallSpec[] = [
     encoding: 'none',
     handler: (ctx) => {
       const ca = me(ctx).caCertificate;
-      return ca ? ok({ ...ca, digital_certificate: { ...ca.digital_certificate } }) : ok();
+      return ca ? ok(certificateShape(ca, ctx.state.switches['caCertificate.shape'])) : ok();
     },
   },
   {
