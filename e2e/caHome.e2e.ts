@@ -113,8 +113,10 @@ test.describe('CA home', () => {
     pageErrors,
   }) => {
     await openCaHome(page);
+    // The card asks nothing of the server: the delay meets the home's reload on return.
+    await page.getByTestId('caAuth.digital').click();
+    await expect(page.getByTestId('caDigital.serial')).toBeVisible();
     await control('fault', { call: 'doctor.getCaCertificate', kind: 'delay', value: 2500 });
-    await page.getByTestId('caAuth.password').click();
     await page.goBack();
     await expect(page.getByText('加载中')).toBeVisible();
     await shot(page, 'caHome/loading');

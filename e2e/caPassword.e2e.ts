@@ -20,7 +20,7 @@ async function openMine(page: Page) {
 
 /** Opens the password screen from the CA home's row, or straight away while the home is missing. */
 async function openPassword(page: Page, mode: 'new' | 'edit') {
-  const row = page.getByText('修改签署密码', { exact: true });
+  const row = page.getByTestId('caAuth.password');
   if (mode === 'edit' && (await row.count())) await row.click();
   else
     await page.evaluate((m) => window.__navigation?.navigate('caAuth/password', { mode: m }), mode);
@@ -48,7 +48,7 @@ test('changing the signing password: locked after three wrong ones, reset throug
   await page.getByTestId('mine.row.caAuth').click();
   await expect.poll(async () => (await route(page))?.name).toBe('caAuth');
   await openPassword(page, 'edit');
-  await expect(page.getByText('修改签署密码', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('navbar.title')).toHaveText('修改签署密码');
   await expect(heading(page)).toHaveText('请输入旧密码');
   await shot(page, 'caPassword/edit-keypad');
 
