@@ -30,6 +30,9 @@ afterEach(() => {
 
 const loads = () => service.paths().filter((p) => p.endsWith(CA)).length;
 const text = (id: string) => screen.getByTestId(id);
+// A screen above the home that asks nothing of the server.
+const away = (navigation: { navigate(name: 'caAuth/digital', params: { data: object }): void }) =>
+  navigation.navigate('caAuth/digital', { data: CERT });
 const hasArrow = (row: string) => screen.queryByTestId(`caAuth.${row}.arrow`) !== null;
 
 async function showHome(answer: Answer | (() => Answer | Promise<Answer>)) {
@@ -66,8 +69,8 @@ describe('CA home', () => {
       expect(navigation.getCurrentRoute()).toMatchObject({ name, params });
       await act(async () => navigation.goBack());
     }
-    // Every return into view asks again.
-    await waitFor(() => expect(loads()).toBe(4));
+    // Every return into view asks again (the password screen asks once itself).
+    await waitFor(() => expect(loads()).toBe(5));
   });
 
   it.each([
@@ -102,14 +105,14 @@ describe('CA home', () => {
   it('a refusal on return keeps the rows and says why; a thrown failure only ends the toast', async () => {
     const { navigation } = await showHome({ errno: 0, data: FULL });
     service.on(CA, { errno: 104301, error: '证书查询失败' });
-    await act(async () => navigation.navigate('caAuth/password', { mode: 'edit' }));
+    await act(async () => away(navigation));
     await act(async () => navigation.goBack());
     expect(await screen.findByText('证书查询失败')).toBeTruthy();
     expect(text('caAuth.idNum')).toHaveTextContent('身份证号3301************18');
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     service.on(CA, () => Promise.reject(new Error('offline')));
-    await act(async () => navigation.navigate('caAuth/password', { mode: 'edit' }));
+    await act(async () => away(navigation));
     await act(async () => navigation.goBack());
     await waitFor(() => expect(warn).toHaveBeenCalledWith('getCaCertificate', 'offline'));
     expect(screen.queryByText('加载中')).toBeNull();
@@ -122,12 +125,12 @@ describe('CA home', () => {
     const { navigation } = await showHome({ errno: 0 });
     service.on(CA, () => new Promise<Answer>((r) => (release = r)));
     // The reload of this focus is still out when the doctor moves on.
-    await act(async () => navigation.navigate('caAuth/password', { mode: 'edit' }));
+    await act(async () => away(navigation));
     await act(async () => navigation.goBack());
     await waitFor(() => expect(loads()).toBe(2));
     expect(screen.getByText('加载中')).toBeTruthy();
     const first = release;
-    await act(async () => navigation.navigate('caAuth/password', { mode: 'edit' }));
+    await act(async () => away(navigation));
     expect(screen.queryByText('加载中')).toBeNull();
     await act(async () => first({ errno: 0, data: { ...FULL, realname: '旧名字' } }));
     await act(async () => navigation.goBack());
