@@ -18,12 +18,9 @@ async function openMine(page: Page) {
   await expect(page.getByText('个人中心')).toBeVisible();
 }
 
-/** Opens the password screen from the CA home's row, or straight away while the home is missing. */
-async function openPassword(page: Page, mode: 'new' | 'edit') {
-  const row = page.getByTestId('caAuth.password');
-  if (mode === 'edit' && (await row.count())) await row.click();
-  else
-    await page.evaluate((m) => window.__navigation?.navigate('caAuth/password', { mode: m }), mode);
+/** The first password comes after the signature; the dev hook stands in for that flow. */
+async function openNewPassword(page: Page) {
+  await page.evaluate(() => window.__navigation?.navigate('caAuth/password', { mode: 'new' }));
   await expect.poll(async () => (await route(page))?.name).toBe('caAuth/password');
 }
 
@@ -47,7 +44,8 @@ test('changing the signing password: locked after three wrong ones, reset throug
   await openMine(page);
   await page.getByTestId('mine.row.caAuth').click();
   await expect.poll(async () => (await route(page))?.name).toBe('caAuth');
-  await openPassword(page, 'edit');
+  await page.getByTestId('caAuth.password').click();
+  await expect.poll(async () => (await route(page))?.name).toBe('caAuth/password');
   await expect(page.getByTestId('navbar.title')).toHaveText('修改签署密码');
   await expect(heading(page)).toHaveText('请输入旧密码');
   await shot(page, 'caPassword/edit-keypad');
@@ -92,6 +90,7 @@ test('changing the signing password: locked after three wrong ones, reset throug
   await shot(page, 'caPassword/saved');
   await expect.poll(async () => (await route(page))?.name).toBe('caAuth');
   expect(await stack(page)).toEqual(['main', 'caAuth']);
+  await expect(page.getByTestId('caAuth.password')).toBeVisible();
 
   const saves = await journal('doctor.caCertificate');
   expect(saves.map((s) => s.fields)).toEqual([['password', 'secret_key', 'id']]);
@@ -106,7 +105,7 @@ test('setting the first signing password: a mismatched repeat, then a fresh stac
 }) => {
   test.setTimeout(60_000);
   await openMine(page);
-  await openPassword(page, 'new');
+  await openNewPassword(page);
   await expect(page.getByText('设置签署密码', { exact: true })).toBeVisible();
   await expect(heading(page)).toHaveText('请输入新密码');
   await expect(page.getByTestId('caPassword.forgot')).toHaveCount(0);
@@ -122,6 +121,8 @@ test('setting the first signing password: a mismatched repeat, then a fresh stac
   await entry(page, 'caPassword.code', '8642');
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['main', 'caAuth']);
+  await expect(page.getByTestId('caAuth.password')).toBeVisible();
+  await shot(page, 'caPassword/new-home');
   expect((await journal('doctor.caCertificate')).map((s) => s.errno)).toEqual([0]);
 
   // Back from the CA home is the mine tab the flow started from.
