@@ -24,6 +24,8 @@ jest.mock('./src/core/platform/clipboard', () => require('./src/core/platform/cl
 jest.mock('./src/core/platform/camera', () => require('./src/core/platform/camera.web'));
 jest.mock('./src/core/platform/imagePicker', () => require('./src/core/platform/imagePicker.web'));
 jest.mock('./src/core/platform/picture', () => require('./src/core/platform/picture.jest'));
+jest.mock('./src/core/platform/viewShot', () => require('./src/core/platform/viewShot.web'));
+jest.mock('./src/core/platform/fileSystem', () => require('./src/core/platform/fileSystem.web'));
 jest.mock('./src/core/platform/secureStore', () =>
   require('./src/core/platform/secureStore.memory'),
 );

@@ -1,7 +1,10 @@
-// File-system access on the phone: the caches folder, downloads with progress and MD5.
+// File-system access on the phone: the app's folders and the shared pictures folder, downloads
+// with progress and MD5, copies and Base64 writes.
 import {
   cacheDirectory,
+  copyAsync,
   createDownloadResumable,
+  documentDirectory,
   deleteAsync,
   EncodingType,
   getInfoAsync,
@@ -13,6 +16,11 @@ import type { DownloadOptions, DownloadResult, FileSystemApi } from './fileSyste
 export type * from './fileSystem.types';
 
 const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+const bare = (uri: string | null) => (uri ?? '').replace(/^file:\/\//, '').replace(/\/+$/, '');
+
+// Android's shared pictures folder (Environment.DIRECTORY_PICTURES of the primary storage);
+// expo-file-system names only the app's own folders.
+const ANDROID_PICTURES = '/storage/emulated/0/Pictures';
 
 async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   const interval = options.progressInterval ?? 500;
@@ -40,13 +48,17 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
 }
 
 export const fileSystem: FileSystemApi = {
-  cachesDirectoryPath: () => (cacheDirectory ?? '').replace(/^file:\/\//, '').replace(/\/+$/, ''),
+  cachesDirectoryPath: () => bare(cacheDirectory),
+  picturesDirectoryPath: () => ANDROID_PICTURES,
+  // On iOS the documents folder sits beside Library in the app's container.
+  libraryDirectoryPath: () => bare(documentDirectory).replace(/\/Documents$/, '/Library'),
   exists: async (path) => (await getInfoAsync(toUri(path))).exists,
   md5: async (path) => {
     const info = await getInfoAsync(toUri(path), { md5: true });
     if (!info.exists || !info.md5) throw new Error(`no file at ${path}`);
     return info.md5;
   },
+  copyFile: (from, to) => copyAsync({ from: toUri(from), to: toUri(to) }),
   unlink: (path) => deleteAsync(toUri(path), { idempotent: true }),
   writeFile: (path, base64) =>
     writeAsStringAsync(toUri(path), base64, { encoding: EncodingType.Base64 }),

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { fileSystem, listFiles } from './fileSystem.web';
+import { platformDoubles, resetPlatformDoubles } from './index.doubles';
 
 const body = Uint8Array.from({ length: 70001 }, (_, i) => (i * 7) % 256);
 
@@ -106,5 +107,66 @@ describe('web file system', () => {
     await expect(
       fileSystem.downloadFile({ fromUrl: 'http://h/none', toFile: '/caches/n' }),
     ).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('web pictures folder', () => {
+  // The browser's side of a download: a link clicked with the file's name.
+  const clicks: string[] = [];
+  const fakeDocument = {
+    createElement: () => ({
+      download: '',
+      style: {},
+      click(this: { download: string }) {
+        clicks.push(this.download);
+      },
+      remove: () => undefined,
+    }),
+    body: { appendChild: () => undefined },
+  };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPlatformDoubles();
+    clicks.length = 0;
+    Object.assign(globalThis, { document: fakeDocument });
+    URL.createObjectURL = jest.fn(() => 'blob:x');
+    URL.revokeObjectURL = jest.fn();
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('offers what is written, copied or downloaded there as a browser download', async () => {
+    const pictures = fileSystem.picturesDirectoryPath();
+    await fileSystem.writeFile(`${pictures}/a.png`, 'AAEC');
+    await fileSystem.writeFile(`${fileSystem.cachesDirectoryPath()}/c.jpg`, 'AAEC');
+    await fileSystem.copyFile('file:///caches/c.jpg', `${pictures}/b.png`);
+    fetchMock.mockResolvedValueOnce(reply(200, [body]));
+    await fileSystem.downloadFile({ fromUrl: 'http://h/p', toFile: `${pictures}/d.png` });
+    // An error page is kept but never offered as a picture.
+    fetchMock.mockResolvedValueOnce(reply(404, [new Uint8Array(3)]));
+    await fileSystem.downloadFile({ fromUrl: 'http://h/x', toFile: `${pictures}/e.png` });
+    expect(clicks).toEqual(['a.png', 'b.png', 'd.png']);
+    const state = platformDoubles.fileSystem!;
+    expect(state.offered).toEqual(clicks);
+    expect(state.files).toEqual([
+      { path: '/pictures/a.png', size: 3, source: 'base64' },
+      { path: '/caches/c.jpg', size: 3, source: 'base64' },
+      { path: '/pictures/b.png', size: 3, source: 'copy' },
+      { path: '/pictures/d.png', size: body.length, source: 'download' },
+      { path: '/pictures/e.png', size: 3, source: 'download' },
+    ]);
+    expect(await fileSystem.stat('file:///pictures/b.png')).toEqual({
+      path: '/pictures/b.png',
+      size: 3,
+    });
+  });
+
+  it('refuses to copy a missing file and to write what is not Base64', async () => {
+    await expect(fileSystem.copyFile('/caches/none', '/pictures/x.png')).rejects.toThrow();
+    await expect(fileSystem.writeFile('/pictures/y.png', '%%%')).rejects.toThrow();
+    expect(clicks).toEqual([]);
   });
 });

@@ -1,12 +1,15 @@
-// The browser has no file system: the caches folder is kept in memory for the page's life.
-// Downloads stream through fetch so progress can be reported; MD5 comes from crypto-js (only
-// its MD5 piece: the whole library would sit in the first chunk of the web build).
+// The browser has no file system: the app's folders are kept in memory for the page's life, and a
+// file put into the pictures folder is also handed to the browser as a download, which is where
+// a browser user finds a saved picture. Downloads stream through fetch so progress can be
+// reported; MD5 comes from crypto-js (only its MD5 piece: the whole library would sit in the
+// first chunk of the web build).
 import CryptoJS from 'crypto-js/core';
 import 'crypto-js/md5';
 
 import type {
   DownloadOptions,
   DownloadResult,
+  FileSource,
   FileSystemApi,
   FileSystemState,
 } from './fileSystem.types';
@@ -15,16 +18,42 @@ import { registerDouble } from './index.doubles';
 export type * from './fileSystem.types';
 
 const CACHES = '/caches';
+const PICTURES = '/pictures';
+const LIBRARY = '/library';
 const files = new Map<string, Uint8Array>();
 
-const state: FileSystemState = { writes: [] };
+const state: FileSystemState = { writes: [], files: [], offered: [] };
 
 registerDouble('fileSystem', state, () => {
   files.clear();
-  state.writes = [];
+  Object.assign(state, { writes: [], files: [], offered: [] });
 });
 
 const bare = (path: string) => path.replace(/^file:\/\//, '');
+
+/** Hands the file to the browser's downloads under its own name. */
+function offer(path: string, bytes: Uint8Array) {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  state.offered.push(name);
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser reads the blob after the click returns.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+function put(path: string, bytes: Uint8Array, source: FileSource, offerIt = true) {
+  const at = bare(path);
+  files.set(at, bytes);
+  state.files.push({ path: at, size: bytes.length, source });
+  if (offerIt && at.startsWith(`${PICTURES}/`)) offer(at, bytes);
+}
 
 function decodeBase64(base64: string): Uint8Array {
   const text = atob(base64);
@@ -84,24 +113,33 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   } finally {
     clearInterval(timer);
   }
-  files.set(options.toFile, concat(chunks, bytesWritten));
+  // An error page is kept, as on the phone, but never handed to the browser as a picture.
+  const ok = response.status >= 200 && response.status < 300;
+  put(options.toFile, concat(chunks, bytesWritten), 'download', ok);
   report();
   return { statusCode: response.status, bytesWritten };
 }
 
 export const fileSystem: FileSystemApi = {
   cachesDirectoryPath: () => CACHES,
-  exists: async (path) => files.has(path),
+  picturesDirectoryPath: () => PICTURES,
+  libraryDirectoryPath: () => LIBRARY,
+  exists: async (path) => files.has(bare(path)),
   md5: async (path) => {
-    const bytes = files.get(path);
+    const bytes = files.get(bare(path));
     if (!bytes) throw new Error(`no file at ${path}`);
     return md5Hex(bytes);
   },
   unlink: async (path) => {
     files.delete(bare(path));
   },
+  copyFile: async (from, to) => {
+    const bytes = files.get(bare(from));
+    if (!bytes) throw new Error(`no file at ${from}`);
+    put(to, bytes.slice(), 'copy');
+  },
   writeFile: async (path, base64) => {
-    files.set(bare(path), decodeBase64(base64));
+    put(path, decodeBase64(base64), 'base64');
     state.writes.push(bare(path));
   },
   stat: async (path) => {
@@ -112,7 +150,7 @@ export const fileSystem: FileSystemApi = {
   downloadFile,
 };
 
-/** What the in-memory caches folder holds (for tests in the browser). */
+/** What the in-memory folders hold (for tests in the browser). */
 export function listFiles(): { path: string; size: number }[] {
   return [...files.entries()].map(([path, b]) => ({ path, size: b.length }));
 }

@@ -13,6 +13,7 @@ import type { ImagePickerState } from './imagePicker.recording';
 import type { PictureState } from './picture.recording';
 import type { PushState } from './push.recording';
 import type { VelmoraState } from './velmora.recording';
+import type { ViewShotState } from './viewShot.recording';
 
 export type PlatformDoubles = {
   velmora?: VelmoraState;
@@ -28,6 +29,7 @@ export type PlatformDoubles = {
   camera?: CameraState;
   fileSystem?: FileSystemState;
   picture?: PictureState;
+  viewShot?: ViewShotState;
 };
 
 declare global {

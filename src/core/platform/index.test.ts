@@ -8,6 +8,8 @@ import {
   resetPlatformDoubles,
 } from '.';
 import type { PushEvent } from '.';
+import { viewShot } from './viewShot';
+import { WeChat } from './wechat';
 
 beforeEach(() => resetPlatformDoubles());
 
@@ -109,5 +111,29 @@ describe('clipboard double', () => {
     expect(platformDoubles.clipboard).toEqual({ text: '中文 & +', copies: ['LH8K2Q', '中文 & +'] });
     resetPlatformDoubles();
     expect(platformDoubles.clipboard).toEqual({ text: null, copies: [] });
+  });
+});
+
+describe('WeChat and view capture doubles', () => {
+  it('WeChat is missing until a test marks it installed; shares are recorded', async () => {
+    const share = { title: 't', description: '岚衡', thumbImageUrl: '', webpageUrl: 'u', scene: 0 };
+    expect(await WeChat.isInstalled()).toBe(false);
+    await expect(WeChat.shareWebpage(share)).rejects.toThrow();
+    platformDoubles.wechat!.installed = true;
+    expect(await WeChat.isInstalled()).toBe(true);
+    await WeChat.shareWebpage(share);
+    expect(platformDoubles.wechat!.shares).toEqual([share]);
+    resetPlatformDoubles();
+    expect(platformDoubles.wechat).toMatchObject({ installed: false, shares: [] });
+  });
+
+  it('a capture answers the scripted outcome first, then a picture; nothing to capture fails', async () => {
+    const options = { fileName: '肾友营养评估', format: 'jpg' as const, quality: 0.9 };
+    platformDoubles.viewShot!.next.push('fail', { uri: 'file:///tmp/a.jpg' });
+    await expect(viewShot.capture({}, options)).rejects.toThrow();
+    expect(await viewShot.capture({}, options)).toBe('file:///tmp/a.jpg');
+    expect(await viewShot.capture({}, options)).toMatch(/^data:image\//);
+    await expect(viewShot.capture(null, options)).rejects.toThrow();
+    expect(platformDoubles.viewShot!.captures).toEqual([options, options, options, options]);
   });
 });

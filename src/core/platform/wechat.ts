@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 
 import type { WeChatBridge } from './wechat.recording';
 
-export type { WeChatBridge } from './wechat.recording';
+export type { WeChatBridge, WebpageShare } from './wechat.recording';
 
 function native(): WeChatBridge {
   const module = NativeModules.WeChat as WeChatBridge | undefined;
@@ -13,4 +13,7 @@ function native(): WeChatBridge {
 
 export const WeChat: WeChatBridge = {
   registerApp: (appId, universalLink) => native().registerApp(appId, universalLink),
+  // Without the module linked there is no WeChat to share to.
+  isInstalled: async () => (NativeModules.WeChat ? native().isInstalled() : false),
+  shareWebpage: (share) => native().shareWebpage(share),
 };

@@ -2,7 +2,7 @@
 import { registerDouble } from './index.doubles';
 import { createRecordingWeChat } from './wechat.recording';
 
-export type { WeChatBridge } from './wechat.recording';
+export type { WeChatBridge, WebpageShare } from './wechat.recording';
 
 const recording = createRecordingWeChat();
 
