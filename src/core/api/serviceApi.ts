@@ -47,11 +47,12 @@ export const serviceApi = {
   detail: (req: { goods_id: Id }) => send<GoodsInfo>(d.detail, req),
   doctorList: (req: PageReq) => send<{ list: CollaboratorItem[] }>(d.doctorList, req),
   nurseList: (req: PageReq) => send<{ list: CollaboratorItem[] }>(d.nurseList, req),
+  /** Leave out the keys without a value: the form would carry them as empty fields. */
   share: (req: {
     goods_id: Id;
-    main_draw_code: string;
-    draw_code: string;
-    dict_dept_id: Id;
-    sub_dept_id: Id;
+    main_draw_code?: string;
+    draw_code?: string;
+    dict_dept_id?: Id;
+    sub_dept_id?: Id;
   }) => send<{ share_url: string }>(d.share, req),
 };

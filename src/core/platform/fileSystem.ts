@@ -15,8 +15,9 @@ import type { DownloadOptions, DownloadResult, FileSystemApi } from './fileSyste
 
 export type * from './fileSystem.types';
 
-const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
-const bare = (uri: string | null) => (uri ?? '').replace(/^file:\/\//, '').replace(/\/+$/, '');
+// The scheme may come in any letter case (addresses handed over by other modules).
+const toUri = (path: string) => `file://${path.replace(/^file:\/\//i, '')}`;
+const bare = (uri: string | null) => (uri ?? '').replace(/^file:\/\//i, '').replace(/\/+$/, '');
 
 // Android's shared pictures folder (Environment.DIRECTORY_PICTURES of the primary storage);
 // expo-file-system names only the app's own folders.
@@ -65,7 +66,7 @@ export const fileSystem: FileSystemApi = {
   stat: async (path) => {
     const info = await getInfoAsync(toUri(path));
     if (!info.exists) throw new Error(`no file at ${path}`);
-    return { path: path.replace(/^file:\/\//, ''), size: info.size };
+    return { path: path.replace(/^file:\/\//i, ''), size: info.size };
   },
   downloadFile,
 };

@@ -29,7 +29,7 @@ registerDouble('fileSystem', state, () => {
   Object.assign(state, { writes: [], files: [], offered: [] });
 });
 
-const bare = (path: string) => path.replace(/^file:\/\//, '');
+const bare = (path: string) => path.replace(/^file:\/\//i, '');
 
 /** Hands the file to the browser's downloads under its own name. */
 function offer(path: string, bytes: Uint8Array) {

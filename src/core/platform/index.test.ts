@@ -9,6 +9,7 @@ import {
 } from '.';
 import type { PushEvent } from '.';
 import { viewShot } from './viewShot';
+import { safeFileName } from './viewShot.recording';
 import { WeChat } from './wechat';
 
 beforeEach(() => resetPlatformDoubles());
@@ -136,4 +137,14 @@ describe('WeChat and view capture doubles', () => {
     await expect(viewShot.capture(null, options)).rejects.toThrow();
     expect(platformDoubles.viewShot!.captures).toEqual([options, options, options, options]);
   });
+});
+
+test.each([
+  ['肾友营养评估', '肾友营养评估'],
+  ['血透', '血透_'],
+  ['', '___'],
+  ['../../etc/passwd', '__.._etc_passwd'],
+  ['a\\b:c\nd', 'a_b_c_d'],
+])('the capture file name of %j is %j', (name, safe) => {
+  expect(safeFileName(name)).toBe(safe);
 });

@@ -27,6 +27,15 @@ export type ViewShotState = {
   captures: CaptureOptions[];
 };
 
+/**
+ * The file name comes from server data: no separators or control characters may steer the path,
+ * and Android's temporary files want a prefix of three characters at least.
+ */
+export function safeFileName(name: string): string {
+  const clean = name.replace(/[\u0000-\u001f/\\:*?"<>|]/g, '_').replace(/^\.+/, '_');
+  return clean.padEnd(3, '_').slice(0, 80);
+}
+
 export const initialViewShotState = (): ViewShotState => ({ next: [], captures: [] });
 
 // What a capture answers where nothing can be drawn (Jest): the picker's small fixture.

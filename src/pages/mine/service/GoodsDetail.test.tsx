@@ -5,7 +5,14 @@ import { fakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderWithProviders';
 
 const DETAIL = '/doctor-app/shop/service/zone/goods-info';
-const GOODS = { name: '慢病管理年度服务包', pictures: [], new_price: 99900, old_price: 0, price_type: '2', details: [] };
+const GOODS = {
+  name: '慢病管理年度服务包',
+  pictures: [],
+  new_price: 99900,
+  old_price: 0,
+  price_type: '2',
+  details: [],
+};
 
 let service: ReturnType<typeof fakeService>;
 beforeEach(() => {

@@ -1,69 +1,43 @@
-// One item of the service zone: its pictures, prices and detail pictures, and "立即分享".
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+// One item of the service zone: its pictures, prices and detail pictures, "立即分享" with the
+// share sheet, the poster beside the page and the preview of a captured poster.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Banner } from '../../../components/Banner';
-import { Text } from '../../../components/base/Text';
 import { Button } from '../../../components/Button';
-import { LoadImage } from '../../../components/LoadImage';
 import { NoData } from '../../../components/NoData';
 import { PageLoading } from '../../../components/PageLoading';
-import type { GoodsInfo } from '../../../core/api/types';
-import { setFont } from '../../../core/theme';
+import type { SignInfo } from '../../../core/store/signInfo';
+import { useUserStore } from '../../../core/store/userStore';
 import { useRouteParams } from '../../../router/navigation';
-import { hasOldPrice, price } from './GoodsCard';
+import { flag } from './goodsLogic';
+import { GoodsPage } from './GoodsPage';
+import { ShareImageModal } from './ShareImageModal';
+import { ShareModal } from './ShareModal';
+import { SharePoster } from './SharePoster';
 import { useGoodsDetail } from './useGoodsDetail';
+import { useShareActions } from './useShareActions';
 
-function GoodsPage({ data, height }: { data: GoodsInfo | null; height: number }) {
-  const { width } = useWindowDimensions();
-  const pictures = Array.isArray(data?.pictures) ? data.pictures : [];
-  const details = Array.isArray(data?.details) ? data.details : [];
-  return (
-    <ScrollView style={styles.scroll}>
-      {pictures.length && height > 0 ? (
-        <Banner
-          width={width}
-          height={height}
-          count={pictures.length}
-          renderPage={(i) => (
-            <LoadImage
-              source={{ uri: pictures[i].url }}
-              style={{ width, height }}
-              resizeMode="contain"
-            />
-          )}
-          testID="goods.banner"
-        />
-      ) : null}
-      <View style={styles.block}>
-        <View style={styles.prices}>
-          <Text style={styles.price}>{price(data?.new_price)}</Text>
-          {hasOldPrice(data?.old_price) ? (
-            <Text style={styles.old}>{price(data?.old_price)}</Text>
-          ) : null}
-        </View>
-        <Text style={styles.name}>{data?.name ?? ''}</Text>
-        {Number(data?.price_type) === 2 ? (
-          <Text style={styles.tip}>提示：不同地区价格略有差异，以实际情况为准</Text>
-        ) : null}
-      </View>
-      {details.length ? (
-        <View style={styles.details}>
-          <Text style={styles.heading}>- 商品详情 -</Text>
-          {details.map((d) => (
-            <LoadImage key={d.id} source={{ uri: d.url }} style={{ width }} resizeMode="contain" />
-          ))}
-        </View>
-      ) : null}
-    </ScrollView>
-  );
-}
+const NO_SIGN_INFO: Pick<SignInfo, 'departments'> = {};
 
-export function GoodsDetail() {
+export const GoodsDetail = observer(function GoodsDetail() {
   const { goodsId, selectedUser } = useRouteParams<'mine/service/goodsDetail'>();
-  const [, setSheet] = useState(false);
+  const { signInfo } = useUserStore();
+  const [sheet, setSheet] = useState(false);
   const showSheet = useCallback((shown: boolean) => setSheet(shown), []);
   const detail = useGoodsDetail(goodsId, showSheet, !!selectedUser?.drawCode);
+  const poster = useRef<View>(null);
+  const goods = detail.data;
+  const share = useShareActions({
+    goodsId,
+    goods,
+    mainDrawCode: signInfo?.code,
+    selectedUser,
+    dept: detail.dept,
+    posterHeight: detail.poster.bgHeight,
+    poster,
+    showSheet,
+  });
 
   let body;
   if (detail.loading) body = <PageLoading />;
@@ -73,7 +47,19 @@ export function GoodsDetail() {
         <NoData text={detail.error} />
       </View>
     );
-  } else body = <GoodsPage data={detail.data} height={detail.bannerHeight} />;
+  } else {
+    body = (
+      <View style={styles.content}>
+        <GoodsPage data={goods} height={detail.bannerHeight} />
+        <SharePoster
+          picture={goods?.share_picture}
+          geometry={detail.poster}
+          qrLink={share.qrLink}
+          posterRef={poster}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="goodsDetail">
@@ -81,21 +67,32 @@ export function GoodsDetail() {
       <View style={styles.foot}>
         <Button title="立即分享" onPress={() => setSheet(true)} testID="goodsDetail.share" />
       </View>
+      <ShareModal
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        signInfo={signInfo ?? NO_SIGN_INFO}
+        isSingleCode={flag(goods?.is_single_code)}
+        isSelectDept={flag(goods?.is_select_dept)}
+        canSavePicture={typeof goods?.share_picture === 'string' && goods.share_picture !== ''}
+        selectedUser={selectedUser}
+        selectedDept={detail.dept}
+        onChangeDept={detail.setDept}
+        onShare={share.onShare}
+      />
+      <ShareImageModal
+        visible={share.preview}
+        onClose={share.closePreview}
+        pictureUri={share.picture}
+        onSave={share.onSavePicture}
+      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6F8' },
-  scroll: { flex: 1 },
+  // The poster lies beside the page; the content area clips it.
+  content: { flex: 1, overflow: 'hidden' },
   empty: { flex: 1, justifyContent: 'center' },
-  block: { backgroundColor: '#fff', padding: 15, marginBottom: 10 },
-  prices: { flexDirection: 'row', alignItems: 'flex-end' },
-  price: { ...setFont(22, '#FF6666') },
-  old: { ...setFont(14, '#999999', '400'), marginLeft: 8, textDecorationLine: 'line-through' },
-  name: { ...setFont(16, '#1A1A1A'), marginTop: 8 },
-  tip: { ...setFont(13, '#FF8B26', '400'), marginTop: 8 },
-  details: { backgroundColor: '#fff', paddingVertical: 12 },
-  heading: { ...setFont(15, '#666666'), textAlign: 'center', marginBottom: 10 },
   foot: { padding: 10, backgroundColor: '#fff' },
 });

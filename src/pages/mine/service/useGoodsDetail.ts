@@ -12,6 +12,7 @@ import { useUserStore } from '../../../core/store/userStore';
 import { useFetchState } from '../../../core/utils/useFetchState';
 import { useLatest } from '../../../core/utils/useLatest';
 import { bannerHeight, defaultDept, flag } from './goodsLogic';
+import { NO_POSTER, posterGeometry, type PosterGeometry } from './shareLogic';
 
 export type GoodsState = {
   loading: boolean;
@@ -19,6 +20,8 @@ export type GoodsState = {
   error: string;
   data: GoodsInfo | null;
   bannerHeight: number;
+  /** Set once the share picture of the newest record has been measured. */
+  poster: PosterGeometry;
 };
 
 export function useGoodsDetail(
@@ -39,6 +42,7 @@ export function useGoodsDetail(
     error: '',
     data: null,
     bannerHeight: 0,
+    poster: NO_POSTER,
   });
   const [dept, setDept] = useState<SignInfoDepartment | null>(null);
 
@@ -58,8 +62,21 @@ export function useGoodsDetail(
           if (data && flag(data.is_select_dept)) setDept(defaultDept(store.signInfo?.departments));
           const pictures = Array.isArray(data?.pictures) ? data.pictures : [];
           setState((s) => ({ ...s, data, loading: pictures.length > 0 }));
+          const share = data?.share_picture;
+          if (data && typeof share === 'string' && share) {
+            // A picture that cannot be measured leaves the poster as it was.
+            Picture.getSize(share).then(
+              (size) => {
+                const poster = posterGeometry(widthRef.current, size, data);
+                if (isCurrent()) setState((s) => ({ ...s, poster }));
+              },
+              () => undefined,
+            );
+          }
           if (!pictures.length) return;
-          const height = await bannerHeight(pictures, widthRef.current, (uri) => Picture.getSize(uri));
+          const height = await bannerHeight(pictures, widthRef.current, (uri) =>
+            Picture.getSize(uri),
+          );
           if (isCurrent()) setState((s) => ({ ...s, bannerHeight: height, loading: false }));
         } catch {
           if (isCurrent()) setState((s) => ({ ...s, loading: false }));
