@@ -1,20 +1,8 @@
 // The service zone: the goods list from the 我的 tab, one item's banner, prices and details,
 // a refused and a dropped detail load.
-import { expect, shot, signInAsDemo, test, type Page } from './harness';
-import { goBack, routeNamed } from './patientNav';
-
-async function openService(page: Page) {
-  await signInAsDemo(page, { storage: { service_protocol_agree: 1, special_agreement: 1 } });
-  const notice = page
-    .getByText('开启消息通知')
-    .or(page.getByText('请在手机系统设置中开启通知消息权限'));
-  await page.addLocatorHandler(notice, async () => {
-    await page.getByText('取消', { exact: true }).click();
-  });
-  await page.getByText('我的', { exact: true }).last().click();
-  await page.getByText('服务专区', { exact: true }).click();
-  await routeNamed(page, 'mine/service');
-}
+import { expect, shot, test } from './harness';
+import { goBack } from './patientNav';
+import { openService } from './serviceNav';
 
 test.describe('service zone', () => {
   test('the goods with their prices, and an item with its wrapping banner and details', async ({
