@@ -1,8 +1,9 @@
-// Sharing a goods item: the sheet with its collaborator row and departments, the copied link,
-// the WeChat share through the double, the poster with its QR code, its preview and two saves
-// that the browser downloads; a doctor without departments is asked to choose one.
+// Sharing a goods item: the sheet with its collaborator row and departments, a nurse picked
+// from the user list, the copied link, the WeChat share through the double, the poster with its
+// QR code, its preview and two saves that the browser downloads; a doctor without departments
+// is asked to choose one; a slow link left by going back.
 import { expect, shot, test, type Page } from './harness';
-import { goBack } from './patientNav';
+import { goBack, routeNamed } from './patientNav';
 import { openGoods } from './serviceNav';
 
 const NAME = '控钠饮食管理（3个月）';
@@ -41,13 +42,40 @@ test.describe('goods share', () => {
     await expect.poll(() => marked(page)).toEqual([false, true]);
     await shot(page, 'service/share-sheet');
 
+    // The collaborator row closes the sheet and opens the user list.
+    await page.getByTestId('shareModal.user').click();
+    await routeNamed(page, 'mine/service/userList');
+    const field = page.getByTestId('userList.search.input');
+    await field.fill('刘');
+    await field.press('Enter');
+    await expect(page.getByTestId('userList.doctor').getByText('刘强艳')).toBeVisible();
+    // The sheet may still be fading out over the list: the tab by its id.
+    await page.getByTestId('userList.tabs.tab.1').click();
+    const nurse = page.getByTestId('userList.nurse.3015');
+    await expect(nurse).toContainText('刘洋');
+    await nurse.getByText('选择').click();
+
+    // Back on the same item: reloaded, the sheet open again with the nurse, nephrology again.
+    const back = await routeNamed(page, 'mine/service/goodsDetail');
+    expect(back.params).toMatchObject({ goodsId: 2, selectedUser: { name: '刘洋', role: '护士' } });
+    await expect(sheet(page).getByText('已绑定协同者，点击头像可更换')).toBeVisible();
+    await expect(page.getByTestId('shareModal.user')).toContainText('刘洋');
+    await expect(page.getByTestId('shareModal.user')).toContainText('护士');
+    await expect.poll(() => marked(page)).toEqual([true, false]);
+    await shot(page, 'service/share-collaborator');
+
     await page.getByTestId('shareModal.link').click();
     await toast(page, '复制链接成功');
     const copied = await page.evaluate(() => window.__platform?.clipboard?.text);
     const [name, link] = (copied ?? '').split('\n');
     expect(name).toBe(NAME);
     const query = new URL(link).searchParams;
-    expect(Object.fromEntries(query)).toEqual({ goods_id: '2', main: 'LH8K2Q', dict_dept_id: '2' });
+    expect(Object.fromEntries(query)).toEqual({
+      goods_id: '2',
+      main: 'LH8K2Q',
+      draw_code: 'NR2BR',
+      dict_dept_id: '1',
+    });
 
     await page.getByTestId('shareModal.weixin').click();
     await toast(page, '没有安装微信，请安装之后重试');

@@ -92,9 +92,11 @@ test.describe('user list', () => {
     );
     await expect.poll(async () => (await journal('serviceApi.detail')).length).toBe(details + 1);
 
-    // Opened again with that collaborator, the row says so.
-    await openUserList(page, back.params?.selectedUser as object);
-    await page.getByText('护士', { exact: true }).click();
+    // Opened again with that collaborator (the sheet stands open again; its collaborator row),
+    // the row says so.
+    await page.getByTestId('shareModal.user').click();
+    await routeNamed(page, 'mine/service/userList');
+    await page.getByTestId('userList.tabs.tab.1').click();
     await search(page, '刘');
     await expect(nurses.getByTestId('userList.nurse.3015')).toContainText('已选择');
     await shot(page, 'userList/picked');
