@@ -141,14 +141,20 @@ export const calls: CallSpec[] = [
     method: 'GET',
     path: '/doctor-app/doctor/get-real-name-param',
     encoding: 'none',
-    handler: (ctx) => ok({ url: `${ctx.origin}/pages/ca/face.html?doctor=${me(ctx).id}` }),
+    handler: (ctx) =>
+      ctx.state.switches['ca.noUrl'] === true
+        ? ok({})
+        : ok({ url: `${ctx.origin}/pages/ca/face.html?doctor=${me(ctx).id}` }),
   },
   {
     name: 'doctor.getSignatureParam',
     method: 'GET',
     path: '/doctor-app/doctor/get-signature-param',
     encoding: 'none',
-    handler: (ctx) => ok({ url: `${ctx.origin}/pages/ca/signature.html?doctor=${me(ctx).id}` }),
+    handler: (ctx) =>
+      ctx.state.switches['ca.noUrl'] === true
+        ? ok({})
+        : ok({ url: `${ctx.origin}/pages/ca/signature.html?doctor=${me(ctx).id}` }),
   },
   {
     name: 'doctor.getCaCertificate',

@@ -38,6 +38,9 @@ export type WebPageParams = { url?: string; title?: string; pathname?: string };
 /** The CA web pages always get the address to load. */
 export type CaPageParams = { url: string };
 
+/** The CA result: type 1 the face check (result 1 passed, 2 failed), type 2 the signature. */
+export type CaResultParams = { type: 1; result: 1 | 2 } | { type: 2 };
+
 export type ProtocolParams = { id: number | string; type: number };
 
 /** The collaborator picked for a goods share; `role` is the title of the tab it came from. */
@@ -128,7 +131,7 @@ export type RootParamList = {
   'patient/share': undefined;
   'patient/shareTo': ShareToParams;
   caAuth: undefined;
-  'caAuth/result': { type: 1 | 2; result: 1 | 2 };
+  'caAuth/result': CaResultParams;
   'caAuth/digital': DetailRouteParams;
   'caAuth/signature': CaPageParams;
   'caAuth/signature/detail': DetailRouteParams<string>;

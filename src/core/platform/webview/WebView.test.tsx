@@ -7,6 +7,7 @@ import type { WebViewHandle } from './types';
 const mockNative = {
   postMessage: jest.fn(),
   reload: jest.fn(),
+  goBack: jest.fn(),
   props: {} as Record<string, unknown>,
 };
 
@@ -20,6 +21,7 @@ jest.mock('react-native-webview', () => {
       useImperativeHandle(ref, () => ({
         postMessage: mockNative.postMessage,
         reload: mockNative.reload,
+        goBack: mockNative.goBack,
       }));
       return <View testID={props.testID as string} />;
     }),
@@ -84,7 +86,10 @@ describe('native web view', () => {
     const { ref } = await mount();
     await act(() => ref.current?.postMessage('{"code":"count","data":0}'));
     expect(mockNative.postMessage).toHaveBeenCalledTimes(1);
-    call('onNavigationStateChange', { url: 'https://elsewhere.test/', loading: false });
+    (mockNative.props.onNavigationStateChange as (s: object) => void)({
+      url: 'https://elsewhere.test/',
+      loading: false,
+    });
     await act(() => ref.current?.postMessage('{"code":"count","data":0}'));
     expect(mockNative.postMessage).toHaveBeenCalledTimes(1);
   });
@@ -101,5 +106,43 @@ describe('native web view', () => {
       description: 'Not Found',
       statusCode: 404,
     });
+  });
+
+  it('tells every address once, blocked schemes and history changes included', async () => {
+    const onNavigationRequest = jest.fn();
+    const onShouldStartLoad = jest.fn(() => true);
+    const { ref } = await mount({ onNavigationRequest, onShouldStartLoad });
+    const start = (url: string) =>
+      (mockNative.props.onShouldStartLoadWithRequest as (r: object) => boolean)({
+        url,
+        isTopFrame: true,
+      });
+    // The package hands the navigation state itself, not an event.
+    const nav = (url: string, canGoBack = false) =>
+      (mockNative.props.onNavigationStateChange as (s: object) => void)({
+        url,
+        loading: false,
+        canGoBack,
+      });
+    // Android: the first load and history changes come only as navigation states.
+    nav(PAGE);
+    nav(PAGE);
+    expect(start('https://svc.test/h5/realNmAuth/realResult.html')).toBe(true);
+    nav('https://svc.test/h5/realNmAuth/realResult.html', true);
+    nav(`${PAGE}#step2`, true);
+    expect(start('velmora-doctor://link/doctor')).toBe(false);
+    // A late state of the page left behind tells nothing again.
+    expect(start('https://svc.test/next')).toBe(true);
+    nav(`${PAGE}#step2`, true);
+    expect(onNavigationRequest.mock.calls.map(([url]) => url)).toEqual([
+      PAGE,
+      'https://svc.test/h5/realNmAuth/realResult.html',
+      `${PAGE}#step2`,
+      'velmora-doctor://link/doctor',
+      'https://svc.test/next',
+    ]);
+    expect(onShouldStartLoad).toHaveBeenCalledTimes(2);
+    await act(() => ref.current?.goBack());
+    expect(mockNative.goBack).toHaveBeenCalledTimes(1);
   });
 });

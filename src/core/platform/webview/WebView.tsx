@@ -24,6 +24,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onMessage,
     onNavigationStateChange,
     onShouldStartLoad,
+    onNavigationRequest,
     onExternalLink,
     onLoadStart,
     onLoad,
@@ -34,6 +35,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     noCache,
     scrollEnabled = true,
     scalesPageToFit = false,
+    hardwareLayer = false,
     transparent,
     style,
     testID,
@@ -42,6 +44,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // Where the page is now; messages and posts are tied to the origin first loaded.
   const currentUrl = useRef(source.uri);
   const pageOrigin = originOf(source.uri);
+  // Android asks nothing for the first load or history changes, so a new address of the
+  // navigation state is told too; an address is told once in a row, and a late state of a page
+  // already left (its load ending after the next request) tells nothing.
+  const lastRequested = useRef<string | null>(null);
+  const lastNavUrl = useRef<string | null>(null);
+  const tellRequest = useCallback(
+    (url: string) => {
+      if (url === lastRequested.current) return;
+      lastRequested.current = url;
+      onNavigationRequest?.(url);
+    },
+    [onNavigationRequest],
+  );
 
   useImperativeHandle(
     ref,
@@ -53,6 +68,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       },
       reload() {
         inner.current?.reload();
+      },
+      goBack() {
+        inner.current?.goBack();
       },
     }),
     [pageOrigin],
@@ -69,16 +87,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const handleShouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
+      tellRequest(request.url);
       const decision = decideLoad(request.url, request.isTopFrame ?? true, onShouldStartLoad);
       if (decision.external) onExternalLink?.(decision.external);
       return decision.load;
     },
-    [onShouldStartLoad, onExternalLink],
+    [onShouldStartLoad, onExternalLink, tellRequest],
   );
 
   const handleNav = useCallback(
     (nav: WebViewNavigation) => {
       currentUrl.current = nav.url;
+      if (nav.url !== lastNavUrl.current) {
+        lastNavUrl.current = nav.url;
+        tellRequest(nav.url);
+      }
       onNavigationStateChange?.({
         url: nav.url,
         loading: nav.loading,
@@ -86,7 +109,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         canGoBack: nav.canGoBack,
       });
     },
-    [onNavigationStateChange],
+    [onNavigationStateChange, tellRequest],
   );
 
   return (
@@ -129,6 +152,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       bounces={scrollEnabled}
       overScrollMode={scrollEnabled ? 'always' : 'never'}
       scalesPageToFit={Platform.OS === 'android' ? scalesPageToFit : undefined}
+      androidLayerType={hardwareLayer ? 'hardware' : undefined}
       style={[transparent ? { backgroundColor: 'transparent' } : null, style]}
       containerStyle={transparent ? { backgroundColor: 'transparent' } : undefined}
     />

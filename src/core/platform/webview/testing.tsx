@@ -12,6 +12,8 @@ export type FakePage = {
   /** Texts the app posted to the page, in order. */
   posted: string[];
   reloads: number;
+  /** Steps back asked of the view (goBack on its handle). */
+  goBacks: number;
   mounted: boolean;
   /** The page sends a message; `from` defaults to the loaded address (a foreign one is dropped). */
   message(data: string, from?: string): void;
@@ -20,6 +22,8 @@ export type FakePage = {
   httpError(statusCode: number): void;
   /** The page navigates; answers whether the address loaded in the view. */
   navigate(url: string): boolean;
+  /** The page's navigation state changes (a new address, history to step back into or not). */
+  state(url: string, canGoBack: boolean): void;
 };
 
 const pages: FakePage[] = [];
@@ -48,16 +52,25 @@ export const webViewDouble = {
 };
 
 function createPage(props: WebViewProps): FakePage {
+  // As the real views do: every address told once in a row, before it loads or not.
+  let lastTold: string | null = null;
+  const tell = (url: string) => {
+    if (url === lastTold) return;
+    lastTold = url;
+    page.props.onNavigationRequest?.(url);
+  };
   const page: FakePage = {
     props,
     posted: [],
     reloads: 0,
+    goBacks: 0,
     mounted: true,
     message(data, from) {
       const url = from ?? page.props.source.uri;
       if (sameOrigin(url, page.props.source.uri)) page.props.onMessage?.({ data, url });
     },
     load() {
+      tell(page.props.source.uri);
       page.props.onLoadStart?.();
       page.props.onLoad?.();
       page.props.onLoadEnd?.();
@@ -75,10 +88,15 @@ function createPage(props: WebViewProps): FakePage {
       });
     },
     navigate(url) {
+      tell(url);
       const decision = decideLoad(url, true, page.props.onShouldStartLoad);
       if (decision.external) page.props.onExternalLink?.(decision.external);
       if (decision.load) page.props.onNavigationStateChange?.({ url, loading: true });
       return decision.load;
+    },
+    state(url, canGoBack) {
+      tell(url);
+      page.props.onNavigationStateChange?.({ url, loading: false, canGoBack });
     },
   };
   return page;
@@ -100,6 +118,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function FakeWebV
       },
       reload() {
         current.reloads += 1;
+      },
+      goBack() {
+        current.goBacks += 1;
       },
     }),
     [current],

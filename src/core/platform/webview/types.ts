@@ -9,6 +9,7 @@ export type WebViewNavState = {
   url: string;
   loading: boolean;
   title?: string;
+  /** Whether the view holds an earlier page of its own to step back to. */
   canGoBack?: boolean;
 };
 
@@ -25,6 +26,11 @@ export type WebViewProps = {
   onNavigationStateChange?: (state: WebViewNavState) => void;
   /** Asked before an http(s) address loads in the view; false keeps it out. */
   onShouldStartLoad?: (request: WebViewLoadRequest) => boolean;
+  /**
+   * Every address the page goes to or asks for, whatever its scheme and whether the view then
+   * loads it (told before the decision): links, scripts, redirects, history changes.
+   */
+  onNavigationRequest?: (url: string) => void;
   /** A "tel:" address the page navigated to; it never loads in the view. */
   onExternalLink?: (url: string) => void;
   onLoadStart?: () => void;
@@ -39,6 +45,8 @@ export type WebViewProps = {
   scrollEnabled?: boolean;
   /** Android only: zoom the page out to fit the view. Default false. */
   scalesPageToFit?: boolean;
+  /** Android only: draw the page through a hardware texture. */
+  hardwareLayer?: boolean;
   /** Let what lies behind the view show through the page's own transparent background. */
   transparent?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -49,4 +57,6 @@ export type WebViewHandle = {
   /** Hands the text to the page as a message event; dropped once the page left its origin. */
   postMessage(text: string): void;
   reload(): void;
+  /** Steps one page back in the view's own history; nothing when there is none. */
+  goBack(): void;
 };
