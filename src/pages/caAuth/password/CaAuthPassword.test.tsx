@@ -111,7 +111,7 @@ describe('setting the first signing password', () => {
     const { navigation } = await open('new', [
       { name: 'main', params: { screen: 'mine' } },
       { name: 'caAuth/confirm' },
-      { name: 'caAuth/result', params: { type: 2, result: 1 } },
+      { name: 'caAuth/result', params: { type: 2 } },
     ]);
     expect(screen.getByText('设置签署密码')).toBeTruthy();
     expect(heading()).toHaveTextContent('请输入新密码');
