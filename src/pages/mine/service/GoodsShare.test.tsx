@@ -118,7 +118,7 @@ describe('the share sheet', () => {
     for (const id of ['weixin', 'picture', 'link']) {
       await press(`shareModal.${id}`);
       expect(screen.getByText('请选择科室')).toBeTruthy();
-      Toast.removeAll();
+      await act(async () => Toast.removeAll());
     }
     expect(shareBodies()).toEqual([]);
     expect(platformDoubles.viewShot!.captures).toEqual([]);
@@ -194,6 +194,18 @@ describe('the poster', () => {
     // Jest runs as iOS: the app's own library folder.
     saved.forEach((p) => expect(p).toMatch(/^\/library\/岚衡\d+\.png$/));
     expect(screen.getByTestId('shareImage')).toBeTruthy();
+  });
+
+  it.each([
+    ['a bare path', { uri: '/tmp/poster.jpg' }, '仅支持 HTTP 和 Base64 格式的图片'],
+    ['a file that is gone', { uri: 'file:///caches/gone.jpg' }, '图片保存失败'],
+  ])('a capture answering %s: its save says so', async (_name, capture, text) => {
+    await open(goods());
+    platformDoubles.viewShot!.next.push(capture);
+    await press('shareModal.picture');
+    await press('shareImage.save');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(platformDoubles.fileSystem!.files).toEqual([]);
   });
 
   it('a failed capture says so and shows no preview', async () => {
