@@ -192,4 +192,48 @@ test.describe('CA certificate', () => {
     expect(await journal('doctor.getRealNameParam')).toHaveLength(1);
     expect(await stack(page)).toEqual(['main', 'caAuth/confirm', 'caAuth/face']);
   });
+
+  test('re-certification from the CA home: face, signature, and "返回" brings the home back', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInPastPrompts(page);
+    await page.evaluate(() => {
+      window.__platform!.permissions!.statuses.camera = 'granted';
+    });
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('CA认证', { exact: true }).click();
+    await page.getByTestId('caAuth.signature').click();
+    await page.getByTestId('caSignature.reset').click();
+    await page.getByText('更改签名', { exact: true }).click();
+    await page.getByTestId('caConfirm.go').click();
+    await face(page).locator('#pass').click();
+    await expect(resultTitle(page)).toHaveText('认证成功');
+    await nextButton(page).click();
+    await expect(signature(page).locator('#pad')).toBeVisible();
+    const pad = await signature(page).locator('#pad').boundingBox();
+    if (!pad) throw new Error('no signature pad');
+    await page.mouse.move(pad.x + 60, pad.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(pad.x + 200, pad.y + 160, { steps: 8 });
+    await page.mouse.up();
+    await signature(page).locator('#done').click();
+
+    await expect(resultTitle(page)).toHaveText('采集签字完成');
+    await expect(nextButton(page)).toHaveText(/^返回/);
+    expect(await stack(page)).toEqual([
+      'main',
+      'caAuth',
+      'caAuth/signature/detail',
+      'caAuth/confirm',
+      'caAuth/result',
+      'caAuth/result',
+    ]);
+    await expect(nextButton(page)).toHaveText('返回 (1)');
+    await shot(page, 'caAuth/result-resigned');
+    // By itself at 4 s: the home already in the stack comes back, the rest closes.
+    await expect.poll(() => stack(page)).toEqual(['main', 'caAuth']);
+    await expect(page.getByTestId('caAuth.idNum')).toBeVisible();
+    expect(pageErrors.map(String)).toEqual([]);
+  });
 });
