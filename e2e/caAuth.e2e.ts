@@ -34,6 +34,17 @@ async function openFace(page: Page, control: (p: string, b?: unknown) => Promise
   await expect(page.getByTestId('caPage.loading')).toHaveCount(0);
 }
 
+/** Draws a zigzag on the stand-in's signature pad. */
+async function sign(page: Page) {
+  const pad = await signature(page).locator('#pad').boundingBox();
+  if (!pad) throw new Error('no signature pad');
+  await page.mouse.move(pad.x + 40, pad.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await page.mouse.move(pad.x + 40 + i * 25, pad.y + 120 - (i % 3) * 30);
+  await page.mouse.up();
+}
+
 test.describe('CA certificate', () => {
   test('first certification: face passed, countdown, signature, then the signing password', async ({
     page,
@@ -68,13 +79,7 @@ test.describe('CA certificate', () => {
     // Nothing drawn: the page asks for a signature first.
     await signature(page).locator('#done').click();
     await expect(signature(page).locator('#hint')).toHaveText('请先在签名区域内签名');
-    const pad = await signature(page).locator('#pad').boundingBox();
-    if (!pad) throw new Error('no signature pad');
-    await page.mouse.move(pad.x + 40, pad.y + 120);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(pad.x + 40 + i * 25, pad.y + 120 - (i % 3) * 30);
-    await page.mouse.up();
+    await sign(page);
     await shot(page, 'caAuth/signature');
     await signature(page).locator('#done').click();
 
@@ -211,12 +216,7 @@ test.describe('CA certificate', () => {
     await expect(resultTitle(page)).toHaveText('认证成功');
     await nextButton(page).click();
     await expect(signature(page).locator('#pad')).toBeVisible();
-    const pad = await signature(page).locator('#pad').boundingBox();
-    if (!pad) throw new Error('no signature pad');
-    await page.mouse.move(pad.x + 60, pad.y + 100);
-    await page.mouse.down();
-    await page.mouse.move(pad.x + 200, pad.y + 160, { steps: 8 });
-    await page.mouse.up();
+    await sign(page);
     await signature(page).locator('#done').click();
 
     await expect(resultTitle(page)).toHaveText('采集签字完成');
