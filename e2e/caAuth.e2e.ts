@@ -1,48 +1,17 @@
 // The CA certificate: the confirmation, the service's face-check and signature pages (stand-in
 // pages of devservice), the result screens with their countdown, and the ways out of a page.
-import { DEMO, expect, shot, signInPastPrompts, test } from './harness';
-import type { FrameLocator, Page } from './harness';
+import { expect, shot, signInPastPrompts, test } from './harness';
+import type { Control, Page } from './harness';
+import { drawSignature, face, nextButton, openConfirm, resultTitle, signature } from './caSteps';
 
-const face = (page: Page): FrameLocator => page.frameLocator('[data-testid="caPage.face"]');
-const signature = (page: Page): FrameLocator =>
-  page.frameLocator('[data-testid="caPage.signature"]');
 const route = (page: Page) => page.evaluate(() => window.__navigation?.current()?.name);
 const stack = (page: Page) => page.evaluate(() => window.__navigation?.stack() ?? []);
-// The screens below stay in the page: the last one is on top.
-const nextButton = (page: Page) => page.getByTestId('caResult.next').last();
-const resultTitle = (page: Page) => page.getByTestId('caResult.title').last();
 
-/** The demo doctor without a certificate: mine → "CA认证" → the confirmation. */
-async function openConfirm(page: Page, control: (p: string, b?: unknown) => Promise<unknown>) {
-  await control('doctor', {
-    phone: DEMO.doctor.phone,
-    patch: { certification_certificate_authority: 0, caCertificate: null },
-  });
-  await signInPastPrompts(page);
-  await page.evaluate(() => {
-    window.__platform!.permissions!.statuses.camera = 'granted';
-  });
-  await page.getByText('我的', { exact: true }).last().click();
-  await page.getByText('CA认证', { exact: true }).click();
-  await expect(page.getByTestId('caConfirm.go')).toBeVisible();
-}
-
-async function openFace(page: Page, control: (p: string, b?: unknown) => Promise<unknown>) {
+async function openFace(page: Page, control: Control) {
   await openConfirm(page, control);
   await page.getByTestId('caConfirm.go').click();
   await expect(face(page).locator('#pass')).toBeVisible();
   await expect(page.getByTestId('caPage.loading')).toHaveCount(0);
-}
-
-/** Draws a zigzag on the stand-in's signature pad. */
-async function sign(page: Page) {
-  const pad = await signature(page).locator('#pad').boundingBox();
-  if (!pad) throw new Error('no signature pad');
-  await page.mouse.move(pad.x + 40, pad.y + 120);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++)
-    await page.mouse.move(pad.x + 40 + i * 25, pad.y + 120 - (i % 3) * 30);
-  await page.mouse.up();
 }
 
 test.describe('CA certificate', () => {
@@ -79,7 +48,7 @@ test.describe('CA certificate', () => {
     // Nothing drawn: the page asks for a signature first.
     await signature(page).locator('#done').click();
     await expect(signature(page).locator('#hint')).toHaveText('请先在签名区域内签名');
-    await sign(page);
+    await drawSignature(page);
     await shot(page, 'caAuth/signature');
     await signature(page).locator('#done').click();
 
@@ -216,7 +185,7 @@ test.describe('CA certificate', () => {
     await expect(resultTitle(page)).toHaveText('认证成功');
     await nextButton(page).click();
     await expect(signature(page).locator('#pad')).toBeVisible();
-    await sign(page);
+    await drawSignature(page);
     await signature(page).locator('#done').click();
 
     await expect(resultTitle(page)).toHaveText('采集签字完成');

@@ -1,5 +1,7 @@
 // The CA signing password: changing it (three wrong old ones, the SMS retrieval, a new one) and
-// setting the first one (a mismatched repeat, then a fresh stack of main and the CA home).
+// setting the first one after the signature (a mismatched repeat, then a fresh stack of main and
+// the CA home).
+import { drawSignature, face, nextButton, openConfirm, resultTitle, signature } from './caSteps';
 import { expect, shot, signInAsDemo, test } from './harness';
 import type { Page } from './harness';
 
@@ -16,12 +18,6 @@ async function openMine(page: Page) {
   });
   await page.getByText('我的', { exact: true }).last().click();
   await expect(page.getByText('个人中心')).toBeVisible();
-}
-
-/** The first password comes after the signature; the dev hook stands in for that flow. */
-async function openNewPassword(page: Page) {
-  await page.evaluate(() => window.__navigation?.navigate('caAuth/password', { mode: 'new' }));
-  await expect.poll(async () => (await route(page))?.name).toBe('caAuth/password');
 }
 
 /** Types one entry on the open keypad and waits for the keypad to close. */
@@ -98,15 +94,24 @@ test('changing the signing password: locked after three wrong ones, reset throug
   expect(pageErrors.map(String)).toEqual([]);
 });
 
-test('setting the first signing password: a mismatched repeat, then a fresh stack', async ({
+test('the first signing password after the signature: a mismatched repeat, then a fresh stack', async ({
   page,
+  control,
   journal,
   pageErrors,
 }) => {
-  test.setTimeout(60_000);
-  await openMine(page);
-  await openNewPassword(page);
-  await expect(page.getByText('设置签署密码', { exact: true })).toBeVisible();
+  test.setTimeout(90_000);
+  await openConfirm(page, control);
+  await page.getByTestId('caConfirm.go').click();
+  await face(page).locator('#pass').click();
+  await expect(signature(page).locator('#pad')).toBeVisible({ timeout: 10_000 });
+  await drawSignature(page);
+  await signature(page).locator('#done').click();
+  await expect(resultTitle(page)).toHaveText('采集签字完成');
+  await nextButton(page).click();
+  await expect.poll(async () => (await route(page))?.name).toBe('caAuth/password');
+  expect((await route(page))?.params).toEqual({ mode: 'new' });
+  await expect(page.getByTestId('navbar.title').last()).toHaveText('设置签署密码');
   await expect(heading(page)).toHaveText('请输入新密码');
   await expect(page.getByTestId('caPassword.forgot')).toHaveCount(0);
 
@@ -123,10 +128,13 @@ test('setting the first signing password: a mismatched repeat, then a fresh stac
   await expect.poll(() => stack(page)).toEqual(['main', 'caAuth']);
   await expect(page.getByTestId('caAuth.password')).toBeVisible();
   await shot(page, 'caPassword/new-home');
-  expect((await journal('doctor.caCertificate')).map((s) => s.errno)).toEqual([0]);
+  // No certificate before the first password: the save names none.
+  const saves = await journal('doctor.caCertificate');
+  expect(saves.map((s) => [s.fields, s.errno])).toEqual([[['password', 'secret_key'], 0]]);
 
-  // Back from the CA home is the mine tab the flow started from.
-  await page.evaluate(() => window.history.back());
+  // Back from the CA home (its bar's arrow, as the phone's back key) is the mine tab the flow
+  // started from.
+  await page.getByTestId('header.back').last().click();
   await expect.poll(async () => (await route(page))?.name).toBe('mine');
   await expect(page.getByText('个人中心')).toBeVisible();
   expect(pageErrors.map(String)).toEqual([]);
