@@ -133,7 +133,9 @@ export const test = base.extend<TestFixtures, { service: Service }>({
   allowContractErrors: [false, { option: true }],
   resetService: [
     async ({ service, allowContractErrors }, provide) => {
-      await service.control('reset');
+      // Named: a bare reset keeps the seed of the test before, and a journey that loaded the
+      // large seed left the next ones on the worker without their demo patients.
+      await service.control('reset', { name: 'demo' });
       await service.control('journal', undefined, 'DELETE');
       await provide();
       if (allowContractErrors) return;
