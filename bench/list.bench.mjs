@@ -11,34 +11,17 @@
 // Run alone: node bench/list.bench.mjs [--runs N]; npm run bench runs every bench/*.bench.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
+import { expoExport, median, runAlone, signedInPage } from '../scripts/lib/benchPage.mjs';
 import { ms, msAtMost, printTable, ratioAtMost } from '../scripts/lib/budget.mjs';
-import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { ensureChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { startDevservice } from '../scripts/lib/devservice.mjs';
-import { bin, ROOT, run } from '../scripts/lib/proc.mjs';
+import { ROOT } from '../scripts/lib/proc.mjs';
 
 const OUT = join(ROOT, 'bench', 'out');
 const TOKEN = 'demo-token-101';
 const SCROLL_FRAMES = 150;
 const SCROLL_STEP = 120;
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
-
-async function exportWeb(dir, outDir) {
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: dir,
-    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
-    quiet: true,
-  });
-  if (code !== 0) throw new Error(`expo export of ${dir} failed (${code})`);
-  return outDir;
-}
 
 /** The rows the tab shows once switched to all patients, as the stand-in sends them. */
 async function fetchSections(url) {
@@ -63,22 +46,10 @@ async function fetchSections(url) {
   return reply.data;
 }
 
-// In the page before its scripts: signs in, skips the start-up prompts, and notes when the
-// list reply ended and when the first row was drawn (two animation frames after it appeared).
-function installProbe(token) {
+// In the page before its scripts, after signIn: notes when the first row was drawn (two
+// animation frames after it appeared).
+function installProbe() {
   if (window.top !== window) return;
-  localStorage.setItem('doctor_api_token', JSON.stringify(token));
-  localStorage.setItem('velmora_privacy_accepted', '1');
-  localStorage.setItem('service_protocol_agree', '1');
-  let doubles;
-  Object.defineProperty(window, '__platform', {
-    configurable: true,
-    get: () => doubles,
-    set: (v) => {
-      doubles = v;
-      if (v?.permissions) v.permissions.statuses.notification = 'granted';
-    },
-  });
   window.__firstRow = new Promise((resolve) => {
     const check = () => {
       if (!document.querySelector('[data-testid^="patientCard."]')) return;
@@ -100,13 +71,8 @@ async function showAll(page, count) {
 }
 
 async function openPage(browser, kind, url, { all = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(installProbe, TOKEN);
+  const { context, page } = await signedInPage(browser, { token: TOKEN });
+  await page.addInitScript(installProbe);
   if (kind === 'tab') {
     await page.goto(url);
     await page.getByText('患者', { exact: true }).click();
@@ -178,11 +144,6 @@ async function scrollFrames(page, kind) {
   );
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const percentile = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
@@ -195,8 +156,8 @@ export default async function listBench({ runs = 5 } = {}) {
   mkdirSync(OUT, { recursive: true });
   console.log('List bench: exporting the app and the plain list for web...');
   const dirs = {
-    tab: await exportWeb(ROOT, join(OUT, 'list-app-web')),
-    plain: await exportWeb(join(ROOT, 'bench', 'listplain'), join(OUT, 'list-plain-web')),
+    tab: await expoExport(ROOT, join(OUT, 'list-app-web')),
+    plain: await expoExport(join(ROOT, 'bench', 'listplain'), join(OUT, 'list-plain-web')),
   };
   const services = {
     tab: await startDevservice({ staticDir: dirs.tab, seed: 'large' }),
@@ -206,18 +167,7 @@ export default async function listBench({ runs = 5 } = {}) {
   const rows = sections.reduce((n, s) => n + s.data.length, 0);
   const last = sections[sections.length - 1];
   const rowIndex = rows - last.data.length;
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(browserPath);
   const samples = {
     tab: { firstRows: [], jump: [], frames: [] },
     plain: { firstRows: [], jump: [], frames: [] },
@@ -275,9 +225,4 @@ export default async function listBench({ runs = 5 } = {}) {
   return report;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  listBench({ runs: Math.max(1, Number(option('runs', 5)) || 5) }).catch((err) => {
-    console.error(err.message ?? err);
-    process.exit(1);
-  });
-}
+runAlone(import.meta.url, listBench, 5);

@@ -10,35 +10,18 @@
 // Run alone: node bench/share.bench.mjs [--runs N]; npm run bench runs every bench/*.bench.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
+import { expoExport, median, runAlone, signedInPage } from '../scripts/lib/benchPage.mjs';
 import { ms, msAtMost, printTable } from '../scripts/lib/budget.mjs';
-import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { ensureChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { startDevservice } from '../scripts/lib/devservice.mjs';
-import { bin, ROOT, run } from '../scripts/lib/proc.mjs';
+import { ROOT } from '../scripts/lib/proc.mjs';
 
 const OUT = join(ROOT, 'bench', 'out');
 const TOKEN = 'demo-token-101';
 // A doctor taps a letter once the list stands: the list first fills the rows around the view in
 // batches, and a tap in the middle of that measures the batches, not the jump.
 const SETTLE_MS = 300;
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
-
-async function exportWeb(outDir) {
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
-    quiet: true,
-  });
-  if (code !== 0) throw new Error(`expo export failed (${code})`);
-  return outDir;
-}
 
 async function listFrom(url, body) {
   const res = await fetch(`${url}/doctor-app/jc-ckd/patient/list`, {
@@ -70,22 +53,10 @@ const sectionsOf = {
   share: (url) => listFrom(url, 'keyword=&share_dict_dept_id=1'),
 };
 
-// In the page before its scripts: signs in, skips the start-up prompts, and offers
-// `__drawn(selector)`: when a match is first in the page, two animation frames later.
-function installProbe(token) {
+// In the page before its scripts, after signIn: offers `__drawn(selector)`: when a match is
+// first in the page, two animation frames later.
+function installProbe() {
   if (window.top !== window) return;
-  localStorage.setItem('doctor_api_token', JSON.stringify(token));
-  localStorage.setItem('velmora_privacy_accepted', '1');
-  localStorage.setItem('service_protocol_agree', '1');
-  let doubles;
-  Object.defineProperty(window, '__platform', {
-    configurable: true,
-    get: () => doubles,
-    set: (v) => {
-      doubles = v;
-      if (v?.permissions) v.permissions.statuses.notification = 'granted';
-    },
-  });
   window.__drawn = (selector) =>
     new Promise((resolve) => {
       const check = () => {
@@ -159,13 +130,8 @@ const jump = (page, kind, title, rowId) =>
   );
 
 async function openTab(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(installProbe, TOKEN);
+  const { context, page } = await signedInPage(browser, { token: TOKEN });
+  await page.addInitScript(installProbe);
   await page.goto(url);
   await page.getByText('患者', { exact: true }).click();
   const firstRows = await afterReply(page, await page.evaluate(() => window.__tabRow));
@@ -195,18 +161,12 @@ async function measure(browser, url, kind, target) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 export default async function shareBench({ runs = 5 } = {}) {
   const browserPath = await ensureChromium();
   if (!browserPath) throw new Error('no chromium');
   mkdirSync(OUT, { recursive: true });
   console.log('Sharing list bench: exporting the app for web...');
-  const dir = await exportWeb(join(OUT, 'share-app-web'));
+  const dir = await expoExport(ROOT, join(OUT, 'share-app-web'));
   const service = await startDevservice({ staticDir: dir, seed: 'large' });
   const targets = {};
   for (const kind of ['tab', 'share']) {
@@ -219,18 +179,7 @@ export default async function shareBench({ runs = 5 } = {}) {
       rowId: last.data[0].id,
     };
   }
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(browserPath);
   const samples = { tab: { firstRows: [], jump: [] }, share: { firstRows: [], jump: [] } };
   try {
     for (let i = 0; i <= runs; i++) {
@@ -278,9 +227,4 @@ export default async function shareBench({ runs = 5 } = {}) {
   return report;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  shareBench({ runs: Math.max(1, Number(option('runs', 5)) || 5) }).catch((err) => {
-    console.error(err.message ?? err);
-    process.exit(1);
-  });
-}
+runAlone(import.meta.url, shareBench, 5);

@@ -12,35 +12,18 @@
 // Run alone: node bench/vitalSigns.bench.mjs [--runs N]; npm run bench runs every bench/*.bench.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
+import { expoExport, median, runAlone, signedInPage } from '../scripts/lib/benchPage.mjs';
 import { ms, printTable } from '../scripts/lib/budget.mjs';
-import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { ensureChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { startDevservice } from '../scripts/lib/devservice.mjs';
-import { bin, ROOT, run } from '../scripts/lib/proc.mjs';
+import { ROOT } from '../scripts/lib/proc.mjs';
 
 const OUT = join(ROOT, 'bench', 'out');
 const TOKEN = 'demo-token-101';
 const PATIENT = '张伟'; // the demo seed's rich patient, 20001
 const DAYS = 365;
 const SLOTS = ['morning', 'noon', 'afternoon', 'night'];
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
-
-async function exportWeb(dir, outDir) {
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: dir,
-    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
-    quiet: true,
-  });
-  if (code !== 0) throw new Error(`expo export of ${dir} failed (${code})`);
-  return outDir;
-}
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -75,24 +58,11 @@ async function serveFullYear(context, year) {
   });
 }
 
-// In the page before its scripts: signs in, skips the start-up prompts, and keeps every
-// resource timing entry.
-function installProbe(token) {
+// In the page before its scripts: keeps every resource timing entry; the default buffer (250)
+// can fill on the way to the screen, before the year reply that is timed.
+function keepTimings() {
   if (window.top !== window) return;
   performance.setResourceTimingBufferSize(100_000);
-  localStorage.setItem('doctor_api_token', JSON.stringify(token));
-  localStorage.setItem('velmora_privacy_accepted', '1');
-  localStorage.setItem('service_protocol_agree', '1');
-  localStorage.setItem('special_agreement', '1');
-  let doubles;
-  Object.defineProperty(window, '__platform', {
-    configurable: true,
-    get: () => doubles,
-    set: (v) => {
-      doubles = v;
-      if (v?.permissions) v.permissions.statuses.notification = 'granted';
-    },
-  });
 }
 
 /**
@@ -137,14 +107,12 @@ function watchDrawn({ what, rows, days }) {
 }
 
 async function newPage(browser, year) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
+  const { context, page } = await signedInPage(browser, {
+    token: TOKEN,
+    agreed: ['special_agreement'],
   });
   await serveFullYear(context, year);
-  const page = await context.newPage();
-  await page.addInitScript(installProbe, TOKEN);
+  await page.addInitScript(keepTimings);
   return { context, page };
 }
 
@@ -218,38 +186,21 @@ async function plainSamples(browser, url, year, what, runs) {
   return samples;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 export default async function vitalSignsBench({ runs = 7 } = {}) {
   const browserPath = await ensureChromium();
   if (!browserPath) throw new Error('no chromium');
   mkdirSync(OUT, { recursive: true });
   console.log('Vital-signs bench: exporting the app and the yardstick page for web...');
   const dirs = {
-    app: await exportWeb(ROOT, join(OUT, 'signs-app-web')),
-    plain: await exportWeb(join(ROOT, 'bench', 'signsplain'), join(OUT, 'signs-plain-web')),
+    app: await expoExport(ROOT, join(OUT, 'signs-app-web')),
+    plain: await expoExport(join(ROOT, 'bench', 'signsplain'), join(OUT, 'signs-plain-web')),
   };
   const services = {
     app: await startDevservice({ staticDir: dirs.app }),
     plain: await startDevservice({ staticDir: dirs.plain }),
   };
   const year = fullYear();
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(browserPath);
   const samples = {};
   try {
     samples.screen = await screenSamples(browser, services.app.url, year, runs);
@@ -295,9 +246,4 @@ export default async function vitalSignsBench({ runs = 7 } = {}) {
   return { ...report, budgets: [] };
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  vitalSignsBench({ runs: Math.max(1, Number(option('runs', 7)) || 7) }).catch((err) => {
-    console.error(err.message ?? err);
-    process.exit(1);
-  });
-}
+runAlone(import.meta.url, vitalSignsBench, 7);

@@ -25,13 +25,12 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { expoExport, median, phoneContext, runsOption, signIn } from './lib/benchPage.mjs';
 import { kb, ms, printSummary, printTable, ratioAtMost } from './lib/budget.mjs';
 import { bytesBySource, moduleName } from './lib/bundleModules.mjs';
-import { ensureChromium } from './lib/chromium.mjs';
+import { ensureChromium, launchChromium } from './lib/chromium.mjs';
 import { startDevservice } from './lib/devservice.mjs';
-import { bin, ROOT, run } from './lib/proc.mjs';
+import { ROOT } from './lib/proc.mjs';
 
 const OUT = join(ROOT, 'bench', 'out');
 const APPS = {
@@ -39,11 +38,7 @@ const APPS = {
   blank: { dir: join(ROOT, 'bench', 'blank'), label: 'blank Expo app' },
 };
 
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
-const RUNS = Math.max(1, Number(option('runs', 9)) || 9);
+const RUNS = runsOption(9);
 const ANDROID = !process.argv.includes('--no-android');
 const EXTRA = !process.argv.includes('--no-list');
 
@@ -120,41 +115,22 @@ function hermesSize(outDir) {
   );
 }
 
-async function exportApp(key, platform) {
-  const outDir = join(OUT, `${key}-${platform}`);
-  const args = ['export', '--platform', platform, '--output-dir', outDir];
-  if (platform === 'web') args.push('--source-maps');
-  const status = await run(bin('expo'), args, {
-    cwd: APPS[key].dir,
-    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
-    quiet: true,
+// Web exports carry source maps for the first chunk's module listing.
+const exportApp = (key, platform) =>
+  expoExport(APPS[key].dir, join(OUT, `${key}-${platform}`), {
+    platform,
+    sourceMaps: platform === 'web',
+    label: APPS[key].label,
   });
-  if (status !== 0)
-    throw new Error(`expo export --platform ${platform} of ${APPS[key].label} failed (${status})`);
-  return outDir;
-}
 
 /** The signed-in start: a stored token, start-up prompts answered, today's patients drawn. */
 const TOKEN = 'demo-token-101';
 const SIGNED_IN = { kind: 'selector', value: '[data-testid^="todayCard."]', token: TOKEN };
 
-// Runs in the page before its scripts: notes when the probed screen is in the DOM and the frame
-// after it has been drawn (two animation frames later).
+// Runs in the page before its scripts (after signIn where the probe has a token): notes when
+// the probed screen is in the DOM and the frame after it has been drawn (two animation frames
+// later).
 function installProbe(probe) {
-  if (probe.token && window.top === window) {
-    localStorage.setItem('doctor_api_token', JSON.stringify(probe.token));
-    localStorage.setItem('velmora_privacy_accepted', '1');
-    localStorage.setItem('service_protocol_agree', '1');
-    let doubles;
-    Object.defineProperty(window, '__platform', {
-      configurable: true,
-      get: () => doubles,
-      set: (v) => {
-        doubles = v;
-        if (v?.permissions) v.permissions.statuses.notification = 'granted';
-      },
-    });
-  }
   const found = () => {
     const root = document.getElementById('root');
     if (!root) return false;
@@ -177,13 +153,10 @@ function installProbe(probe) {
 }
 
 async function loadOnce(browser, url, probe) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    if (probe.token) await page.addInitScript(signIn, { token: probe.token });
     await page.addInitScript(installProbe, probe);
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(
@@ -203,12 +176,6 @@ async function loadOnce(browser, url, probe) {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function main() {
   const browserPath = await ensureChromium();
@@ -232,19 +199,7 @@ async function main() {
     app: await startDevservice({ staticDir: web.app }),
     blank: await startDevservice({ staticDir: web.blank }),
   };
-  // Playwright gives the browser a fresh profile and adds --no-sandbox itself.
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(browserPath);
   const times = { app: [], blank: [], signedIn: [] };
   try {
     // One warm-up load each, then alternate so machine noise falls on all alike.

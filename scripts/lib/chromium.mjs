@@ -1,8 +1,11 @@
 // Finds the browser for the browser tests: CHROMIUM_PATH, else chromium on PATH. Playwright
 // cannot download browsers here, so Debian's chromium is installed when missing (root only).
+// The benches launch it from here too.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
 
 import { isRoot, run } from './proc.mjs';
 
@@ -68,3 +71,18 @@ export async function ensureChromium() {
   }
   return path;
 }
+
+/** Headless chromium; Playwright gives it a fresh profile and adds --no-sandbox itself. */
+export const launchChromium = (executablePath) =>
+  chromium.launch({
+    executablePath,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
