@@ -33,3 +33,21 @@ export function fitWithin(size: Size, box: { width?: number; height?: number }):
     height: Math.max(1, Math.round(size.height * scale)),
   };
 }
+
+/**
+ * What the picker keeps of a picture and the size it saves it at: the centred crop to the
+ * frame's proportions (the whole picture without a frame), scaled down to the frame's size and
+ * then into the compression's box.
+ */
+export function cropPlan(
+  picture: Size,
+  crop: Size | undefined,
+  compress: { maxWidth?: number; maxHeight?: number } | undefined,
+): { from: PixelRect; size: Size } {
+  const from = crop ? centredCrop(picture, crop) : { x: 0, y: 0, ...picture };
+  const size = fitWithin(fitWithin(from, crop ?? {}), {
+    width: compress?.maxWidth,
+    height: compress?.maxHeight,
+  });
+  return { from, size };
+}

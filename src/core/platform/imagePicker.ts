@@ -10,7 +10,7 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
-import { centredCrop, fitWithin } from './imageGeometry';
+import { cropPlan } from './imageGeometry';
 import { NO_IMAGE_DATA } from './imagePicker.recording';
 import type {
   ImagePickerApi,
@@ -63,11 +63,7 @@ async function finish(asset: ImagePickerAsset, options: PickerOptions): Promise<
     };
   }
   const picture = { width: asset.width, height: asset.height };
-  const from = options.crop ? centredCrop(picture, options.crop) : { x: 0, y: 0, ...picture };
-  const size = fitWithin(fitWithin(from, options.crop ?? {}), {
-    width: options.compress?.maxWidth,
-    height: options.compress?.maxHeight,
-  });
+  const { from, size } = cropPlan(picture, options.crop, options.compress);
   let context = ImageManipulator.manipulate(asset.uri);
   if (options.crop) {
     context = context.crop({

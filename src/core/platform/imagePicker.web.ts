@@ -1,7 +1,7 @@
 // Web build and Jest: the browser's file chooser, then the crop and the compression on a canvas.
 // Outcomes queued in window.__platform.imagePicker.next answer instead (tests).
 import { registerDouble } from './index.doubles';
-import { centredCrop, fitWithin } from './imageGeometry';
+import { cropPlan } from './imageGeometry';
 import { NO_IMAGE_DATA, initialImagePickerState, takeScripted } from './imagePicker.recording';
 import type {
   ImagePickerApi,
@@ -87,11 +87,9 @@ async function process(file: File, options: PickerOptions): Promise<PickedPictur
   let out: Blob = file;
   let size = picture;
   if (options.crop || options.compress) {
-    const from = options.crop ? centredCrop(picture, options.crop) : { x: 0, y: 0, ...picture };
-    size = fitWithin(fitWithin(from, options.crop ?? {}), {
-      width: options.compress?.maxWidth,
-      height: options.compress?.maxHeight,
-    });
+    const plan = cropPlan(picture, options.crop, options.compress);
+    const from = plan.from;
+    size = plan.size;
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
