@@ -1,7 +1,7 @@
 // One item of the service zone: its pictures, prices and detail pictures, "立即分享" with the
 // share sheet, the poster beside the page and the preview of a captured poster.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -24,8 +24,7 @@ export const GoodsDetail = observer(function GoodsDetail() {
   const { goodsId, selectedUser } = useRouteParams<'mine/service/goodsDetail'>();
   const { signInfo } = useUserStore();
   const [sheet, setSheet] = useState(false);
-  const showSheet = useCallback((shown: boolean) => setSheet(shown), []);
-  const detail = useGoodsDetail(goodsId, showSheet, !!selectedUser?.drawCode);
+  const detail = useGoodsDetail(goodsId, setSheet, !!selectedUser?.drawCode);
   const poster = useRef<View>(null);
   const goods = detail.data;
   const share = useShareActions({
@@ -36,7 +35,7 @@ export const GoodsDetail = observer(function GoodsDetail() {
     dept: detail.dept,
     posterHeight: detail.poster.bgHeight,
     poster,
-    showSheet,
+    showSheet: setSheet,
   });
 
   let body;
