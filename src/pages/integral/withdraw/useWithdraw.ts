@@ -26,8 +26,9 @@ export function useWithdraw(showPassword: () => void) {
   const navigation = useAppNavigation();
   const loading = useLoadingToast();
   const latest = useLatest();
-  const [balanceText, setBalanceText] = useFetchState('0.00');
-  const [balance, setBalance] = useFetchState(0);
+  const [currency, setCurrency] = useFetchState<number | undefined>(undefined);
+  const balanceText = pointsIntoMoneny(currency);
+  const balance = asNumber(currency);
   const [cards, setCards] = useFetchState<ShownCard[]>([]);
   const [card, setCard] = useFetchState<ShownCard | null>(null);
   const [amount, setAmountState] = useFetchState('');
@@ -50,8 +51,7 @@ export function useWithdraw(showPassword: () => void) {
         loading.hide(ticket);
         return;
       }
-      setBalanceText(pointsIntoMoneny(index.data.currency));
-      setBalance(asNumber(index.data.currency));
+      setCurrency(index.data.currency);
       const result = await loadCards(alive);
       if ('closed' in result) return;
       loading.hide(ticket);
@@ -64,7 +64,7 @@ export function useWithdraw(showPassword: () => void) {
       loading.hide(ticket);
       console.warn('withdraw load', e instanceof Error ? e.message : e);
     }
-  }, [latest, loading, setBalance, setBalanceText, setCards]);
+  }, [latest, loading, setCards, setCurrency]);
 
   useFocusEffect(
     useCallback(() => {
