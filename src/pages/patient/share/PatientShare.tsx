@@ -4,17 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
 import { SearchBar } from '../../../components/kit';
 import { Navbar } from '../../../components/Navbar';
 import { useUserStore } from '../../../core/store/userStore';
 import { ToDp } from '../../../core/theme';
 import { useAppNavigation } from '../../../router/navigation';
-import { AllCheckButton } from './AllCheckButton';
 import { BarDept } from './BarDept';
 import { DeptSheet } from './Depts';
 import { PatientChip } from './PatientRow';
 import { allChecked, isHp } from './shareLogic';
+import { ShareFooter } from './ShareFooter';
 import { ShareList } from './ShareList';
 import { usePatientShare } from './usePatientShare';
 
@@ -74,22 +73,15 @@ export const PatientShare = observer(function PatientShare() {
           ))}
         </ScrollView>
       ) : null}
-      <View style={styles.bottom}>
-        <AllCheckButton
-          checked={allChecked(s.chosen.length, s.shown.length)}
-          onPress={s.all}
-          testID="patientShare.all"
-        />
-        <View style={styles.goWrap}>
-          <Button
-            title={`医生共享（已选${s.chosen.length}个患者）`}
-            disabled={!s.chosen.length}
-            btnStyle={[styles.go, !s.chosen.length && styles.grey]}
-            onPress={goOn}
-            testID="patientShare.next"
-          />
-        </View>
-      </View>
+      <ShareFooter
+        allChecked={allChecked(s.chosen.length, s.shown.length)}
+        onAll={s.all}
+        allTestID="patientShare.all"
+        title={`医生共享（已选${s.chosen.length}个患者）`}
+        disabled={!s.chosen.length}
+        onPress={goOn}
+        testID="patientShare.next"
+      />
       <DeptSheet
         visible={sheet}
         data={departments}
@@ -109,14 +101,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   tray: { maxHeight: ToDp(110), flexGrow: 0, backgroundColor: '#fff' },
   trayContent: { flexDirection: 'row', flexWrap: 'wrap', padding: ToDp(6) },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: ToDp(56),
-    backgroundColor: '#fff',
-    paddingRight: ToDp(12),
-  },
-  goWrap: { flex: 1 },
-  go: { borderRadius: ToDp(6) },
-  grey: { backgroundColor: '#BBBBBB', borderColor: '#BBBBBB' },
 });

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
 import { FreshList } from '../../../components/FreshList';
 import { SearchBar } from '../../../components/kit';
 import { Navbar } from '../../../components/Navbar';
@@ -12,10 +11,10 @@ import { NoData } from '../../../components/NoData';
 import { useUserStore } from '../../../core/store/userStore';
 import { ToDp } from '../../../core/theme';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
-import { AllCheckButton } from './AllCheckButton';
 import { BarDept } from './BarDept';
 import { DeptSheet } from './Depts';
 import { DoctorItem } from './DoctorItem';
+import { ShareFooter } from './ShareFooter';
 import { allChecked, type DeptEntry } from './shareLogic';
 import { useShareTo } from './useShareTo';
 
@@ -63,22 +62,15 @@ export const ShareTo = observer(function ShareTo() {
             onRefresh={s.refresh}
             state={s.footer}
           />
-          <View style={styles.bottom}>
-            <AllCheckButton
-              checked={allChecked(s.chosen.length, s.rows.length)}
-              onPress={s.all}
-              testID="shareTo.all"
-            />
-            <View style={styles.goWrap}>
-              <Button
-                title="共享"
-                disabled={!s.isChange && !s.chosen.length}
-                btnStyle={[styles.go, !s.isChange && !s.chosen.length && styles.grey]}
-                onPress={() => void s.save()}
-                testID="shareTo.save"
-              />
-            </View>
-          </View>
+          <ShareFooter
+            allChecked={allChecked(s.chosen.length, s.rows.length)}
+            onAll={s.all}
+            allTestID="shareTo.all"
+            title="共享"
+            disabled={!s.isChange && !s.chosen.length}
+            onPress={() => void s.save()}
+            testID="shareTo.save"
+          />
         </>
       ) : (
         <View style={styles.empty}>
@@ -103,14 +95,4 @@ export const ShareTo = observer(function ShareTo() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   empty: { marginTop: ToDp(40) },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: ToDp(56),
-    backgroundColor: '#fff',
-    paddingRight: ToDp(12),
-  },
-  goWrap: { flex: 1 },
-  go: { borderRadius: ToDp(6) },
-  grey: { backgroundColor: '#BBBBBB', borderColor: '#BBBBBB' },
 });
