@@ -68,41 +68,21 @@ export const DateRangeDrawer = observer(function DateRangeDrawer({
         </Pressable>
       </View>
       <ListItem textStyle={styles.section}>自定义时间范围</ListItem>
-      <TDatePicker
-        mode="date"
+      <DayRow
         title="开始时间"
-        dateValue={range.start || undefined}
+        day={range.start}
         maxDate={today}
-        onOk={(date) => setRange((r) => pickStart(r, dayOf(date)))}
-        testID="dateRange.startPicker"
-      >
-        <ListItem
-          arrow="horizontal"
-          extra={range.start || PLACEHOLDER}
-          onPress={() => undefined}
-          testID="dateRange.start"
-        >
-          开始时间
-        </ListItem>
-      </TDatePicker>
-      <TDatePicker
-        mode="date"
+        onPick={(day) => setRange((r) => pickStart(r, day))}
+        testID="dateRange.start"
+      />
+      <DayRow
         title="结束时间"
-        dateValue={range.end || undefined}
+        day={range.end}
         minDate={endMinDate(range)}
         maxDate={today}
-        onOk={(date) => setRange((r) => pickEnd(r, dayOf(date)))}
-        testID="dateRange.endPicker"
-      >
-        <ListItem
-          arrow="horizontal"
-          extra={range.end || PLACEHOLDER}
-          onPress={() => undefined}
-          testID="dateRange.end"
-        >
-          结束时间
-        </ListItem>
-      </TDatePicker>
+        onPick={(day) => setRange((r) => pickEnd(r, day))}
+        testID="dateRange.end"
+      />
       <View style={styles.buttons}>
         <View style={styles.button}>
           <Button title="重置" type="ghost" onPress={reset} testID="dateRange.reset" />
@@ -126,6 +106,39 @@ export const DateRangeDrawer = observer(function DateRangeDrawer({
     </Drawer>
   );
 });
+
+type DayRowProps = {
+  title: string;
+  day: string;
+  minDate?: Date;
+  maxDate: Date;
+  onPick: (day: string) => void;
+  testID: string;
+};
+
+/** One day of the range: its row, opening the date picker. */
+function DayRow({ title, day, minDate, maxDate, onPick, testID }: DayRowProps) {
+  return (
+    <TDatePicker
+      mode="date"
+      title={title}
+      dateValue={day || undefined}
+      minDate={minDate}
+      maxDate={maxDate}
+      onOk={(date) => onPick(dayOf(date))}
+      testID={`${testID}Picker`}
+    >
+      <ListItem
+        arrow="horizontal"
+        extra={day || PLACEHOLDER}
+        onPress={() => undefined}
+        testID={testID}
+      >
+        {title}
+      </ListItem>
+    </TDatePicker>
+  );
+}
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff' },
