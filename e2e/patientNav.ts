@@ -2,18 +2,25 @@
 // detail page, and from its header card the visit hub.
 import { expect, signInAsDemo, type DemoAccount, type Page } from './harness';
 
-export async function openPatientDetail(page: Page, name: string, account?: DemoAccount) {
+/**
+ * Signs in past the agreements, and from then on turns down the ask for notifications, which
+ * either work tab may raise at any moment of its start.
+ */
+export async function signInDecliningNotices(page: Page, account?: DemoAccount) {
   await signInAsDemo(page, {
     account,
     storage: { service_protocol_agree: 1, special_agreement: 1 },
   });
-  // Either work tab may ask to turn on notifications at any moment of its start.
   const notice = page
     .getByText('开启消息通知')
     .or(page.getByText('请在手机系统设置中开启通知消息权限'));
   await page.addLocatorHandler(notice, async () => {
     await page.getByText('取消', { exact: true }).click();
   });
+}
+
+export async function openPatientDetail(page: Page, name: string, account?: DemoAccount) {
+  await signInDecliningNotices(page, account);
   await page.getByText('患者', { exact: true }).last().click();
   const search = page.getByTestId('patient.search.input');
   await search.fill(name);

@@ -1,14 +1,7 @@
 // The record viewers of a patient: hospital stays and pathology reports, their lists and
 // details, and the report picture with its zoom viewer.
-import {
-  expect,
-  shot,
-  signInAsDemo,
-  test,
-  type Control,
-  type JournalEntry,
-  type Page,
-} from './harness';
+import { expect, shot, test, type Control, type JournalEntry, type Page } from './harness';
+import { openPatientDetail } from './patientNav';
 
 type Journal = (call?: string) => Promise<JournalEntry[]>;
 
@@ -17,22 +10,6 @@ const RICH = { id: 20001, name: '张伟' }; // 23 stays, 3 pathology reports (th
 const NO_PICTURE = { id: 20021, name: '姚明' }; // a pathology report without a stored picture
 const SEVEN = { id: 20011, name: '毛刚' }; // 7 stays
 const NONE = { id: 20029, name: '沈杰' }; // no stays
-
-async function openPatient(page: Page, name: string) {
-  await signInAsDemo(page, { storage: { service_protocol_agree: 1, special_agreement: 1 } });
-  const notice = page
-    .getByText('开启消息通知')
-    .or(page.getByText('请在手机系统设置中开启通知消息权限'));
-  await page.addLocatorHandler(notice, async () => {
-    await page.getByText('取消', { exact: true }).click();
-  });
-  await page.getByText('患者', { exact: true }).last().click();
-  const search = page.getByTestId('patient.search.input');
-  await search.fill(name);
-  await search.press('Enter');
-  await page.getByTestId('patient.list').getByText(name, { exact: true }).click();
-  await expect(page.getByTestId('patientInfo.name')).toHaveText(name);
-}
 
 async function chooseTab(page: Page, title: string) {
   await page.getByTestId('patientDetail.tabs.bar').getByText(title, { exact: true }).click();
@@ -61,7 +38,7 @@ async function scrollToEnd(page: Page, list: string) {
 
 /** From the patient's hospital card to the list; the journal then holds only the list's requests. */
 async function openHospitalList(page: Page, name: string, control: Control) {
-  await openPatient(page, name);
+  await openPatientDetail(page, name);
   await chooseTab(page, '住院');
   await expect(page.getByTestId('card.hospital.scroll.refreshing')).toHaveCount(0);
   await control('journal', undefined, 'DELETE');
@@ -92,7 +69,7 @@ test.describe('record viewers', () => {
     journal,
     pageErrors,
   }) => {
-    await openPatient(page, RICH.name);
+    await openPatientDetail(page, RICH.name);
     await chooseTab(page, '住院');
     await page.getByTestId('card.hospital.row.0').click();
     const detail = page.getByTestId('hospitalRecordDetail');
@@ -181,7 +158,7 @@ test.describe('record viewers', () => {
   });
 
   test('no stays: the card shows the empty view and offers no list', async ({ page }) => {
-    await openPatient(page, NONE.name);
+    await openPatientDetail(page, NONE.name);
     await chooseTab(page, '住院');
     await expect(page.getByTestId('card.hospital.empty')).toContainText('暂无住院记录');
     await expect(page.getByTestId('card.hospital.more')).toHaveCount(0);
@@ -277,7 +254,7 @@ test.describe('record viewers', () => {
   test('pathology: the list, a report with its picture and no viewer, one without a picture', async ({
     page,
   }) => {
-    await openPatient(page, RICH.name);
+    await openPatientDetail(page, RICH.name);
     await chooseTab(page, '病理');
     await page.getByTestId('card.pathology.more').click();
     const list = 'pathology.list';
@@ -297,7 +274,7 @@ test.describe('record viewers', () => {
   test('a pathology report without a stored picture ends on the error picture', async ({
     page,
   }) => {
-    await openPatient(page, NO_PICTURE.name);
+    await openPatientDetail(page, NO_PICTURE.name);
     await chooseTab(page, '病理');
     await page.getByTestId('card.pathology.row.0').click();
     await expect(page.getByTestId('pathologyDetail.picture.image.fallback')).toBeVisible();

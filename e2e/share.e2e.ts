@@ -1,7 +1,7 @@
 // Sharing patients: from the patient tab (department, search, chips, doctors, save, back to the
 // tab) and from the visit hub (current sharers, an empty save, departments and sub-departments).
-import { expect, shot, signInAsDemo, test, type Page } from './harness';
-import { openHub, openPatientDetail, routeNamed } from './patientNav';
+import { expect, shot, test, type Page } from './harness';
+import { openHub, openPatientDetail, routeNamed, signInDecliningNotices } from './patientNav';
 
 const RHEUM_A = { id: 20013, name: '刘杰' }; // rheumatology only, not shared
 const RHEUM_B = { id: 20003, name: '何海燕' }; // rheumatology only, not shared
@@ -10,16 +10,7 @@ const SHARED = { id: 20004, name: '谢强' }; // nephrology shared by the doctor
 const TWO_SUBS = { id: 20094, name: '康玉兰' }; // doctor 102 in both of its sub-departments
 
 async function openShare(page: Page, account?: 'hpDoctor') {
-  await signInAsDemo(page, {
-    account,
-    storage: { service_protocol_agree: 1, special_agreement: 1 },
-  });
-  const notice = page
-    .getByText('开启消息通知')
-    .or(page.getByText('请在手机系统设置中开启通知消息权限'));
-  await page.addLocatorHandler(notice, async () => {
-    await page.getByText('取消', { exact: true }).click();
-  });
+  await signInDecliningNotices(page, account);
   await page.getByText('患者', { exact: true }).last().click();
   // The tab's keys come before its list: "共享" tapped earlier meets "权限不足".
   await expect(page.locator('[data-testid^="patientCard."]').first()).toBeVisible();

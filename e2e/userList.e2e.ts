@@ -1,20 +1,11 @@
 // The collaborator list of a goods share: doctors and nurses searched by name, a held reply of an
 // earlier search dropped, and a pick that returns to the same goods item.
-import { expect, shot, signInAsDemo, test, type Page } from './harness';
+import { expect, shot, test, type Page } from './harness';
 import { routeNamed } from './patientNav';
+import { openGoods as openServiceGoods } from './serviceNav';
 
 async function openGoods(page: Page, goodsId: number) {
-  await signInAsDemo(page, { storage: { service_protocol_agree: 1, special_agreement: 1 } });
-  const notice = page
-    .getByText('开启消息通知')
-    .or(page.getByText('请在手机系统设置中开启通知消息权限'));
-  await page.addLocatorHandler(notice, async () => {
-    await page.getByText('取消', { exact: true }).click();
-  });
-  await page.getByText('我的', { exact: true }).last().click();
-  await page.getByText('服务专区', { exact: true }).click();
-  await page.getByTestId(`service.goods.${goodsId}`).click();
-  await routeNamed(page, 'mine/service/goodsDetail');
+  await openServiceGoods(page, goodsId);
   await expect(page.getByTestId('goodsDetail').getByText('立即分享')).toBeVisible();
 }
 
