@@ -1,7 +1,7 @@
 // Fixtures for the browser journeys: one devservice per worker serving dist/web, reset before
 // Fixture bodies name their callback "provide": react-hooks lint reads "use" as a hook.
 // every test; a page at phone size; control-API helpers; demo sign-in; screenshots.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -213,6 +213,17 @@ export async function pickWheel(page: Page, picker: string, label: string): Prom
   await page.waitForTimeout(300); // the wheel settles after a short pause
   await popup.getByTestId(`${picker}.header.confirm`).click();
   await expect(popup).toBeHidden();
+}
+
+/** Drags the list down from near its top, as a finger or mouse pulls it. */
+export async function pullDown(page: Page, list: Locator, distance = 260): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
+  await page.mouse.up();
 }
 
 /**

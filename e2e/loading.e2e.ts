@@ -1,6 +1,6 @@
 // Lists on the web build while their replies are slow: the spinner of a first load instead of
 // the empty text, and pull-to-refresh by dragging the list down.
-import { expect, shot, signInAsDemo, test, type Locator, type Page } from './harness';
+import { expect, pullDown, shot, signInAsDemo, test, type Page } from './harness';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 
@@ -8,17 +8,6 @@ async function signIn(page: Page) {
   // No notification prompt over the lists.
   await page.context().grantPermissions(['notifications']);
   await signInAsDemo(page, { storage: AGREED });
-}
-
-/** Drags the list down from near its top, as a finger or mouse pulls it. */
-async function pullDown(page: Page, list: Locator, distance = 260) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
-  await page.mouse.up();
 }
 
 test.describe('loading states and pull-to-refresh on the web', () => {

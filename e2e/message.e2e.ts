@@ -1,22 +1,11 @@
 // The message centre: the category row, the paged reminders, a tap that reads and opens the
 // target, "清除未读", a pull over a held page, and pushed notices that open these screens.
-import { expect, shot, signInPastPrompts, test } from './harness';
-import type { Locator, Page } from './harness';
+import { expect, pullDown, shot, signInPastPrompts, test } from './harness';
+import type { Page } from './harness';
 
 async function openWork(page: Page) {
   await signInPastPrompts(page);
   await expect(page.getByTestId('home.title')).toBeVisible();
-}
-
-/** Drags the list down from near its top, as a finger or mouse pulls it. */
-async function pullDown(page: Page, list: Locator, distance = 260) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
-  await page.mouse.up();
 }
 
 async function openList(page: Page) {
