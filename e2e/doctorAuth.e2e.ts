@@ -2,7 +2,7 @@
 // details page by state, and the rejection page.
 import { DEMO, expect, shot, signInAsDemo, test } from './harness';
 import type { Control, DemoAccount, Page } from './harness';
-import { openLogin, signInWithCode } from './signinSteps';
+import { fillRegistration, openLogin, signInWithCode } from './signinSteps';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 
@@ -39,16 +39,7 @@ test.describe('certification notice', () => {
   }) => {
     await openLogin(page);
     await signInWithCode(page, DEMO.newNumber);
-    await page.getByTestId('register.name').fill('吴新');
-    await page.getByTestId('register.gender').click();
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByTestId('register.hospital').click();
-    await page.locator('[data-testid^="hospitals.row."]').first().click();
-    await page.getByTestId('register.depts').click();
-    await page.getByText('肾内科', { exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByTestId('register.title.1').click();
-    await page.getByText('确定', { exact: true }).click();
+    await fillRegistration(page, '吴新');
     await expect(page.getByTestId('register.titlePicker.1.popup')).toHaveCount(0);
     await page.getByTestId('register.submit').click();
 

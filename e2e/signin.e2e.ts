@@ -4,6 +4,7 @@ import { DEMO, expect, shot, signInAsDemo, test } from './harness';
 import {
   captchaOf,
   captchaSwitches,
+  fillRegistration,
   getCode,
   openLogin,
   signInWithCode,
@@ -171,18 +172,7 @@ test.describe('registration', () => {
     await openLogin(page);
     await signInWithCode(page, DEMO.newNumber);
     await control('fault', { call: 'doctor.register', kind: 'delay', value: 3000 });
-    await page.getByTestId('register.name').fill('吴新');
-    await page.getByTestId('register.gender').click();
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByTestId('register.hospital').click();
-    const firstRow = page.locator('[data-testid^="hospitals.row."]').first();
-    await expect(firstRow).toBeVisible();
-    await firstRow.click();
-    await page.getByTestId('register.depts').click();
-    await page.getByText('肾内科', { exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByTestId('register.title.1').click();
-    await page.getByText('确定', { exact: true }).click();
+    await fillRegistration(page, '吴新');
     await expect(page.getByTestId('register.titlePicker.1.popup')).toHaveCount(0);
     await page.getByTestId('register.submit').click();
     // A second press while the first is on its way, then the success.
@@ -207,18 +197,7 @@ test.describe('registration', () => {
     await shot(page, 'signin/review-refused');
     await page.getByTestId('review.resubmit').first().click();
 
-    await page.getByTestId('register.name').fill('王驳');
-    await page.getByTestId('register.gender').click();
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByTestId('register.hospital').click();
-    const firstRow = page.locator('[data-testid^="hospitals.row."]').first();
-    await expect(firstRow).toBeVisible();
-    await firstRow.click();
-    await page.getByTestId('register.depts').click();
-    await page.getByText('肾内科', { exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByTestId('register.title.1').click();
-    await page.getByText('确定', { exact: true }).click();
+    await fillRegistration(page, '王驳');
     await page.getByTestId('register.submit').click();
     await expect(page.getByText('提交成功，请耐心等待审核')).toBeVisible();
     await expect(page.getByText('基础信息审核中')).toBeVisible({ timeout: 10_000 });

@@ -51,3 +51,19 @@ export async function signInWithCode(page: Page, phone: string) {
   await page.getByTestId('login.code').fill(DEMO.smsCode);
   await page.getByTestId('login.submit').click();
 }
+
+/** Fills the registration form: the name, a gender, the first hospital, 肾内科 and a title. */
+export async function fillRegistration(page: Page, name: string) {
+  await page.getByTestId('register.name').fill(name);
+  await page.getByTestId('register.gender').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('register.hospital').click();
+  const firstRow = page.locator('[data-testid^="hospitals.row."]').first();
+  await expect(firstRow).toBeVisible();
+  await firstRow.click();
+  await page.getByTestId('register.depts').click();
+  await page.getByText('肾内科', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('register.title.1').click();
+  await page.getByText('确定', { exact: true }).click();
+}
