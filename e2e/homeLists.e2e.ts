@@ -2,6 +2,7 @@
 // patients into the path editor, and the outpatient appointments (also by deep link).
 import { allPermissions } from '../devservice/seed/permissions';
 import { DEMO, expect, pickWheel, shot, signInAsDemo, test, type Page } from './harness';
+import { signInWithCode } from './signinSteps';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 /** 张伟 is the only "张" of the demo doctor; 何海燕 is rheumatology-only and has no path yet. */
@@ -37,18 +38,10 @@ async function submit(page: Page, text: string) {
 
 const chips = (page: Page) => page.getByTestId(/^search\.chip\.\d+$/);
 
-/** Signs in through the login screen with the captcha page and the SMS code. */
-async function signInWithCode(page: Page, phone: string) {
+/** Signs in again on the login screen a lost session returns to, then past its prompts. */
+async function signInAgain(page: Page, phone: string) {
   await expect(page.getByTestId('login.mobile')).toBeVisible();
-  await page.getByTestId('login.mobile').fill(phone);
-  await page.getByTestId('login.agree').click({ position: { x: 8, y: 8 } });
-  const captcha = page.frameLocator('[data-testid="login.captcha"]');
-  await captcha.getByTestId('captcha.getCode').click();
-  const target = (await captcha.locator('#target').textContent()) ?? '';
-  await captcha.locator(`[data-char="${target}"]`).click();
-  await expect(captcha.getByTestId('captcha.getCode')).toHaveText(/^\d+s后重新获取$/);
-  await page.getByTestId('login.code').fill(DEMO.smsCode);
-  await page.getByTestId('login.submit').click();
+  await signInWithCode(page, phone);
   await passPrompts(page);
 }
 
@@ -105,7 +98,7 @@ test.describe('patient search', () => {
     // The service ends the session; another doctor signs in on this device.
     await control('fault', { call: 'patient.list', kind: 'errno', value: 999900 });
     await submit(page, '吴');
-    await signInWithCode(page, DEMO.oneDept.phone);
+    await signInAgain(page, DEMO.oneDept.phone);
     await page.getByTestId('home.search').click();
     await expect(page.getByText('搜索历史')).toBeVisible();
     await expect(chips(page)).toHaveCount(0);
@@ -115,7 +108,7 @@ test.describe('patient search', () => {
 
     await control('fault', { call: 'patient.list', kind: 'errno', value: 999900 });
     await submit(page, '王');
-    await signInWithCode(page, DEMO.doctor.phone);
+    await signInAgain(page, DEMO.doctor.phone);
     await page.getByTestId('home.search').click();
     await expect(chips(page)).toHaveText(['张', '吴']);
     const stored = await page.evaluate(() => localStorage.getItem('search_record'));
