@@ -3,9 +3,7 @@
 import { expect, shot, signInPastPrompts, test } from './harness';
 import type { Control, Page } from './harness';
 import { drawSignature, face, nextButton, openConfirm, resultTitle, signature } from './caSteps';
-
-const route = (page: Page) => page.evaluate(() => window.__navigation?.current()?.name);
-const stack = (page: Page) => page.evaluate(() => window.__navigation?.stack() ?? []);
+import { routeName, routeStack } from './patientNav';
 
 async function openFace(page: Page, control: Control) {
   await openConfirm(page, control);
@@ -29,13 +27,13 @@ test.describe('CA certificate', () => {
     await page.getByTestId('caConfirm.go').click();
     await expect(face(page).locator('#pass')).toBeVisible();
     await shot(page, 'caAuth/face');
-    expect(await route(page)).toBe('caAuth/face');
+    expect(await routeName(page)).toBe('caAuth/face');
     await face(page).locator('#pass').click();
 
     // The count shows from the second second on, each for a second; then the step runs.
     await expect(resultTitle(page)).toHaveText('认证成功');
     await shot(page, 'caAuth/result-passed');
-    expect(await stack(page)).toEqual(['main', 'caAuth/confirm', 'caAuth/result']);
+    expect(await routeStack(page)).toEqual(['main', 'caAuth/confirm', 'caAuth/result']);
     for (const count of [3, 2, 1]) {
       await expect(nextButton(page)).toHaveText(`下一步 (${count})`);
       if (count === 2) await shot(page, 'caAuth/result-count');
@@ -43,7 +41,7 @@ test.describe('CA certificate', () => {
     expect(await journal('doctor.getSignatureParam')).toHaveLength(0);
 
     await expect(signature(page).locator('#pad')).toBeVisible();
-    expect(await route(page)).toBe('caAuth/signature');
+    expect(await routeName(page)).toBe('caAuth/signature');
     expect(await journal('doctor.getSignatureParam')).toHaveLength(1);
     // Nothing drawn: the page asks for a signature first.
     await signature(page).locator('#done').click();
@@ -55,9 +53,14 @@ test.describe('CA certificate', () => {
     await expect(resultTitle(page)).toHaveText('采集签字完成');
     await expect(nextButton(page)).toHaveText(/^设置签署密码\s*(\(3\))?$/);
     await shot(page, 'caAuth/result-signed');
-    expect(await stack(page)).toEqual(['main', 'caAuth/confirm', 'caAuth/result', 'caAuth/result']);
+    expect(await routeStack(page)).toEqual([
+      'main',
+      'caAuth/confirm',
+      'caAuth/result',
+      'caAuth/result',
+    ]);
     await nextButton(page).click();
-    await expect.poll(() => route(page)).toBe('caAuth/password');
+    await expect.poll(() => routeName(page)).toBe('caAuth/password');
     expect(await page.evaluate(() => window.__navigation?.current()?.params)).toEqual({
       mode: 'new',
     });
@@ -81,14 +84,14 @@ test.describe('CA certificate', () => {
 
     await nextButton(page).click();
     await expect(face(page).locator('#pass')).toBeVisible();
-    expect(await stack(page)).toEqual(['main', 'caAuth/confirm', 'caAuth/face']);
+    expect(await routeStack(page)).toEqual(['main', 'caAuth/confirm', 'caAuth/face']);
     expect(await journal('doctor.getRealNameParam')).toHaveLength(2);
     // A fresh page: the earlier failure is not remembered, nor is an earlier pass.
     await face(page).locator('#fail').click();
     await expect(resultTitle(page)).toHaveText('认证失败');
     await page.getByTestId('caResult.home').click();
     await expect(page.getByText('工作台', { exact: true }).first()).toBeVisible();
-    expect(await stack(page)).toEqual(['main']);
+    expect(await routeStack(page)).toEqual(['main']);
   });
 
   test('going back steps the page back while it has history, then closes the screen', async ({
@@ -104,12 +107,12 @@ test.describe('CA certificate', () => {
 
     await page.goBack();
     await expect(face(page).locator('#step')).toHaveText('第1页');
-    expect(await route(page)).toBe('caAuth/face');
+    expect(await routeName(page)).toBe('caAuth/face');
     await page.goBack();
     await expect(face(page).locator('#pass')).toBeVisible();
-    expect(await route(page)).toBe('caAuth/face');
+    expect(await routeName(page)).toBe('caAuth/face');
     await page.goBack();
-    await expect.poll(() => route(page)).toBe('caAuth/confirm');
+    await expect.poll(() => routeName(page)).toBe('caAuth/confirm');
     await expect(page.getByTestId('caConfirm.go')).toBeVisible();
   });
 
@@ -137,7 +140,7 @@ test.describe('CA certificate', () => {
     await openConfirm(page, control);
     await page.getByTestId('caConfirm.go').click();
     await expect(page.getByText('无跳转地址')).toBeVisible();
-    expect(await route(page)).toBe('caAuth/confirm');
+    expect(await routeName(page)).toBe('caAuth/confirm');
     await control('switch', { name: 'ca.noUrl', value: null });
 
     await page.route('**/pages/ca/face.html*', (r) => r.abort());
@@ -164,7 +167,7 @@ test.describe('CA certificate', () => {
     await expect(face(page).locator('#pass')).toBeVisible();
     await expect(page.getByText('加载中')).toHaveCount(0);
     expect(await journal('doctor.getRealNameParam')).toHaveLength(1);
-    expect(await stack(page)).toEqual(['main', 'caAuth/confirm', 'caAuth/face']);
+    expect(await routeStack(page)).toEqual(['main', 'caAuth/confirm', 'caAuth/face']);
   });
 
   test('re-certification from the CA home: face, signature, and "返回" brings the home back', async ({
@@ -190,7 +193,7 @@ test.describe('CA certificate', () => {
 
     await expect(resultTitle(page)).toHaveText('采集签字完成');
     await expect(nextButton(page)).toHaveText(/^返回/);
-    expect(await stack(page)).toEqual([
+    expect(await routeStack(page)).toEqual([
       'main',
       'caAuth',
       'caAuth/signature/detail',
@@ -201,7 +204,7 @@ test.describe('CA certificate', () => {
     await expect(nextButton(page)).toHaveText('返回 (1)');
     await shot(page, 'caAuth/result-resigned');
     // By itself at 4 s: the home already in the stack comes back, the rest closes.
-    await expect.poll(() => stack(page)).toEqual(['main', 'caAuth']);
+    await expect.poll(() => routeStack(page)).toEqual(['main', 'caAuth']);
     await expect(page.getByTestId('caAuth.idNum')).toBeVisible();
     expect(pageErrors.map(String)).toEqual([]);
   });

@@ -2,9 +2,9 @@
 // signature view with its question, the way to the signing password, and thin certificates.
 import { expect, shot, signInAsDemo, test } from './harness';
 import type { Control, Page } from './harness';
+import { currentRoute } from './patientNav';
 
-const current = (page: Page) => page.evaluate(() => window.__navigation?.current());
-const routeName = async (page: Page) => (await current(page))?.name;
+const routeName = async (page: Page) => (await currentRoute(page))?.name;
 
 async function openCaHome(page: Page) {
   await signInAsDemo(page, { storage: { service_protocol_agree: 1, special_agreement: 1 } });
@@ -72,7 +72,7 @@ test.describe('CA home', () => {
     await page.goBack();
     await page.getByTestId('caAuth.password').click();
     await expect
-      .poll(() => current(page))
+      .poll(() => currentRoute(page))
       .toMatchObject({
         name: 'caAuth/password',
         params: { mode: 'edit' },

@@ -4,12 +4,10 @@
 import { drawSignature, face, nextButton, openConfirm, resultTitle, signature } from './caSteps';
 import { expect, shot, signInAsDemo, test } from './harness';
 import type { Page } from './harness';
+import { currentRoute, routeStack } from './patientNav';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
 const LOCKED = '连续输错三次密码\n     请重置密码';
-
-const stack = (page: Page) => page.evaluate(() => window.__navigation?.stack() ?? []);
-const route = (page: Page) => page.evaluate(() => window.__navigation?.current());
 
 async function openMine(page: Page) {
   await signInAsDemo(page, { storage: AGREED });
@@ -39,9 +37,9 @@ test('changing the signing password: locked after three wrong ones, reset throug
   test.setTimeout(90_000);
   await openMine(page);
   await page.getByTestId('mine.row.caAuth').click();
-  await expect.poll(async () => (await route(page))?.name).toBe('caAuth');
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('caAuth');
   await page.getByTestId('caAuth.password').click();
-  await expect.poll(async () => (await route(page))?.name).toBe('caAuth/password');
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('caAuth/password');
   await expect(page.getByTestId('navbar.title')).toHaveText('修改签署密码');
   await expect(heading(page)).toHaveText('请输入旧密码');
   await shot(page, 'caPassword/edit-keypad');
@@ -75,7 +73,7 @@ test('changing the signing password: locked after three wrong ones, reset throug
   await page.getByTestId('caRetrieve.code.row').click();
   await entry(page, 'caRetrieve.code', '1234');
   await expect(page.getByText('验证成功')).toBeVisible();
-  await expect.poll(async () => (await route(page))?.params).toEqual({ mode: 'retrieve' });
+  await expect.poll(async () => (await currentRoute(page))?.params).toEqual({ mode: 'retrieve' });
   await expect(heading(page)).toHaveText('请输入新密码');
   await expect(page.getByTestId('caPassword.forgot')).toHaveCount(0);
 
@@ -84,8 +82,8 @@ test('changing the signing password: locked after three wrong ones, reset throug
   await entry(page, 'caPassword.code', '1357');
   await expect(page.getByText('设置成功')).toBeVisible();
   await shot(page, 'caPassword/saved');
-  await expect.poll(async () => (await route(page))?.name).toBe('caAuth');
-  expect(await stack(page)).toEqual(['main', 'caAuth']);
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('caAuth');
+  expect(await routeStack(page)).toEqual(['main', 'caAuth']);
   await expect(page.getByTestId('caAuth.password')).toBeVisible();
 
   const saves = await journal('doctor.caCertificate');
@@ -109,8 +107,8 @@ test('the first signing password after the signature: a mismatched repeat, then 
   await signature(page).locator('#done').click();
   await expect(resultTitle(page)).toHaveText('采集签字完成');
   await nextButton(page).click();
-  await expect.poll(async () => (await route(page))?.name).toBe('caAuth/password');
-  expect((await route(page))?.params).toEqual({ mode: 'new' });
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('caAuth/password');
+  expect((await currentRoute(page))?.params).toEqual({ mode: 'new' });
   await expect(page.getByTestId('navbar.title').last()).toHaveText('设置签署密码');
   await expect(heading(page)).toHaveText('请输入新密码');
   await expect(page.getByTestId('caPassword.forgot')).toHaveCount(0);
@@ -125,7 +123,7 @@ test('the first signing password after the signature: a mismatched repeat, then 
   await entry(page, 'caPassword.code', '8642');
   await entry(page, 'caPassword.code', '8642');
   await expect(page.getByText('设置成功')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['main', 'caAuth']);
+  await expect.poll(() => routeStack(page)).toEqual(['main', 'caAuth']);
   await expect(page.getByTestId('caAuth.password')).toBeVisible();
   await shot(page, 'caPassword/new-home');
   // No certificate before the first password: the save names none.
@@ -135,7 +133,7 @@ test('the first signing password after the signature: a mismatched repeat, then 
   // Back from the CA home (its bar's arrow, as the phone's back key) is the mine tab the flow
   // started from.
   await page.getByTestId('header.back').last().click();
-  await expect.poll(async () => (await route(page))?.name).toBe('mine');
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('mine');
   await expect(page.getByText('个人中心')).toBeVisible();
   expect(pageErrors.map(String)).toEqual([]);
 });

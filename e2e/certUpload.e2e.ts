@@ -2,9 +2,9 @@
 // the submit with its alert, and the stored photographs of an approved doctor.
 import { DEMO, expect, shot, signInAsDemo, test } from './harness';
 import type { DemoAccount, Page } from './harness';
+import { routeName } from './patientNav';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
-const routeName = (page: Page) => page.evaluate(() => window.__navigation?.current()?.name);
 const REQUIRED = [2, 3, 5, 6, 7, 9, 10, 12];
 
 async function openMine(page: Page, account: DemoAccount) {

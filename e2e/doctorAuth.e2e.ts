@@ -3,11 +3,9 @@
 import { DEMO, expect, shot, signInAsDemo, test } from './harness';
 import type { Control, DemoAccount, Page } from './harness';
 import { fillRegistration, openLogin, signInWithCode } from './signinSteps';
+import { routeName, routeStack } from './patientNav';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
-
-const stack = (page: Page) => page.evaluate(() => window.__navigation?.stack() ?? []);
-const routeName = (page: Page) => page.evaluate(() => window.__navigation?.current()?.name);
 
 async function openMine(page: Page, account: DemoAccount = 'doctor') {
   await signInAsDemo(page, { account, storage: AGREED });
@@ -46,7 +44,7 @@ test.describe('certification notice', () => {
     await expect(page.getByText('认证必读')).toBeVisible({ timeout: 8_000 });
     await shot(page, 'doctorAuth/notice-after-register');
     await page.getByTestId('notice.notNow').click();
-    await expect.poll(() => stack(page)).toEqual(['main']);
+    await expect.poll(() => routeStack(page)).toEqual(['main']);
 
     // The flag is gone: from the tile the notice now simply goes back.
     await page.addLocatorHandler(page.getByText('开启消息通知'), async () => {
@@ -57,7 +55,7 @@ test.describe('certification notice', () => {
     await expect(page.getByText('认证必读')).toBeVisible();
     await page.getByTestId('notice.notNow').click();
     await expect(page.getByText('个人中心')).toBeVisible();
-    expect(await stack(page)).toEqual(['main']);
+    expect(await routeStack(page)).toEqual(['main']);
   });
 
   test('from the mine tile at state 6: the notice, back on "暂不认证", on to the real-name step', async ({
@@ -80,7 +78,7 @@ test.describe('certification notice', () => {
     await page.getByTestId('mine.cert').click();
     await page.getByTestId('notice.go').click();
     await expect.poll(() => routeName(page)).toBe('doctorAuth/realName');
-    expect(await stack(page)).toEqual(['main', 'doctorAuth/notice', 'doctorAuth/realName']);
+    expect(await routeStack(page)).toEqual(['main', 'doctorAuth/notice', 'doctorAuth/realName']);
   });
 });
 

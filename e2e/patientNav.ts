@@ -45,6 +45,12 @@ export const currentRoute = (page: Page) =>
     return hook?.current() as ShownRoute | undefined;
   });
 
+/** The name of the route on screen now. */
+export const routeName = async (page: Page) => (await currentRoute(page))?.name;
+
+/** The route names of the root stack, bottom first. */
+export const routeStack = (page: Page) => page.evaluate(() => window.__navigation?.stack() ?? []);
+
 /** Waits until the route on screen is `name` and answers it. */
 export async function routeNamed(page: Page, name: string): Promise<ShownRoute> {
   await expect.poll(async () => (await currentRoute(page))?.name).toBe(name);

@@ -2,9 +2,9 @@
 // the partner agreements, and one step on a double tap.
 import { DEMO, expect, pickWheel, shot, signInAsDemo, test } from './harness';
 import type { Control, Page } from './harness';
+import { routeName } from './patientNav';
 
 const AGREED = { service_protocol_agree: 1, special_agreement: 1 };
-const routeName = (page: Page) => page.evaluate(() => window.__navigation?.current()?.name);
 
 const patchDemo = (control: Control, patch: Record<string, unknown>) =>
   control('doctor', { phone: DEMO.doctor.phone, patch });
