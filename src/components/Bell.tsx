@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ToDp, layoutStyles } from '../core/theme';
+import { a11y } from './a11y';
 import { Text } from './base/Text';
 
 export type BellProps = {
@@ -22,8 +23,7 @@ export function Bell({ number = 0, onPress, style, testID = 'bell' }: BellProps)
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="消息"
+      {...a11y({ role: 'button', label: badge ? `消息 ${number}` : '消息' })}
       onPress={() => onPress?.()}
       style={({ pressed }) => [style, styles.bell, pressed && styles.pressed]}
     >

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { ToDp } from '../core/theme';
+import { a11y } from './a11y';
 import { Text } from './base/Text';
 import { kitTheme } from './kit/theme';
 
@@ -43,6 +44,46 @@ const sizes: Record<ButtonSize, { height: number; font: number; radius: number }
   lg: { height: 48, font: 20, radius: 25 },
 };
 
+// Where the button sits belongs to the clipping frame: a margin or width left on the face made
+// the frame larger than the face, and the frame's round corners cut into it.
+const FRAME_KEYS = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'zIndex',
+] as const;
+
+/** The owner's style split into the frame's placement and the face's look. */
+export function splitButtonStyle(style: StyleProp<ViewStyle>): { frame: ViewStyle; face: ViewStyle } {
+  const face: ViewStyle = { ...StyleSheet.flatten(style) };
+  const frame: ViewStyle = {};
+  for (const key of FRAME_KEYS) {
+    if (face[key] === undefined) continue;
+    (frame as Record<string, unknown>)[key] = face[key];
+    delete face[key];
+  }
+  return { frame, face };
+}
+
 function pick<K extends string, V>(table: Record<K, V>, key: string, fallback: K): V {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key as K] : table[fallback];
 }
@@ -60,9 +101,10 @@ export const Button = memo(function Button({
   const look = pick(faces, type, 'success');
   const dims = pick(sizes, size, 'md');
   const radius = dims.radius === FULL_ROUND ? FULL_ROUND : ToDp(dims.radius);
-  const ownRadius = StyleSheet.flatten(btnStyle)?.borderRadius;
+  const own = splitButtonStyle(btnStyle);
   const frame: ViewStyle = {
-    borderRadius: ownRadius ?? radius,
+    ...own.frame,
+    borderRadius: own.face.borderRadius ?? radius,
     overflow: 'hidden',
     opacity: disabled ? 0.4 : 1,
   };
@@ -70,8 +112,9 @@ export const Button = memo(function Button({
     styles.face,
     { height: ToDp(dims.height), borderRadius: radius },
     look.face,
-    btnStyle,
+    own.face,
   ];
+  const role = a11y({ role: 'button', disabled });
   const caption = (
     <Text
       allowFontScaling={Platform.OS === 'android' ? allowFontScaling : false}
@@ -86,7 +129,7 @@ export const Button = memo(function Button({
       <View style={frame} testID={testID ? `${testID}.frame` : undefined}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          {...role}
           disabled={disabled}
           onPress={press}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
@@ -101,8 +144,7 @@ export const Button = memo(function Button({
     <View style={frame} testID={testID ? `${testID}.frame` : undefined}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        {...role}
         disabled={disabled}
         onPress={press}
         style={({ pressed }) => [face, pressed && styles.pressed]}

@@ -1,5 +1,6 @@
 // The fixed-size button of the certification and CA pages, in their own accent colour; pairs
 // stand in a `CaButtonRow`, ghost left, default right.
+import { a11y } from './a11y';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -44,8 +45,7 @@ export const CaButton = memo(function CaButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11y({ role: 'button', disabled })}
       disabled={disabled}
       onPress={disabled || !onPress ? undefined : () => onPress()}
       style={({ pressed }) => [styles.face, look.face, pressed && !disabled && styles.pressed]}

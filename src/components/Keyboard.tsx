@@ -1,4 +1,5 @@
 // On-screen digit keypad: 1-9, a blank key, 0 and delete, three to a row.
+import { a11y } from './a11y';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,8 +30,11 @@ export const Keyboard = memo(function Keyboard({ onChange }: KeyboardProps) {
         <View key={keyId(key)} style={styles.cell}>
           <Pressable
             testID={`keyboard.key.${keyId(key)}`}
-            accessibilityRole="button"
-            accessibilityLabel={key.type === 'delete' ? '删除' : undefined}
+            {...a11y(
+              key.type === 'empty'
+                ? { hidden: true }
+                : { role: 'button', label: key.type === 'delete' ? '删除' : undefined },
+            )}
             onPress={() => onChange?.({ value: key.value, type: key.type })}
             style={({ pressed }) => [
               styles.key,

@@ -13,6 +13,7 @@ import type {
 
 import { Picture } from '../core/platform/picture';
 import { useFetchState } from '../core/utils/useFetchState';
+import { a11y } from './a11y';
 import { kitTheme } from './kit/theme';
 import { useHeaderRead } from './useHeaderRead';
 
@@ -26,6 +27,8 @@ export type LoadImageProps = {
   onError?: (error: ImageErrorEventData) => void;
   defaultSource?: ImageSourcePropType;
   testID?: string;
+  /** The name read out for a picture that carries content; none for a decorative one. */
+  label?: string;
 };
 
 const ERROR_PICTURE = require('../static/common/error_img.png');
@@ -84,6 +87,7 @@ export const LoadImage = memo(function LoadImage({
   onError,
   defaultSource = ERROR_PICTURE,
   testID = 'loadImage',
+  label,
 }: LoadImageProps) {
   const [status, setStatus] = useFetchState<LoadStatus>('pending');
   const [height, setHeight] = useFetchState<number | undefined>(undefined);
@@ -112,7 +116,11 @@ export const LoadImage = memo(function LoadImage({
   const shown = read === undefined ? source : read ? { uri: read } : undefined;
 
   return (
-    <View style={[style, styles.frame]} testID={testID}>
+    <View
+      style={[style, styles.frame]}
+      testID={testID}
+      {...(label ? a11y({ role: 'image', label }) : null)}
+    >
       <Image
         style={[pictureStyle(style), height !== undefined && { height }]}
         source={shown ?? {}}

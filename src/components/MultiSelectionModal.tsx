@@ -1,4 +1,5 @@
 // Several choices of a short list in a bottom popup; the owner holds whether it is shown.
+import { a11y } from './a11y';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -57,7 +58,7 @@ export function MultiSelectionModal<V = unknown>({
   };
 
   return (
-    <Popup visible={modalVisible} onClose={() => onClose?.()} testID={`${testID}.popup`}>
+    <Popup visible={modalVisible} onClose={() => onClose?.()} testID={`${testID}.popup`} label={title || undefined}>
       <PickerHeader
         title={title}
         cancelText={cancelText}
@@ -78,7 +79,12 @@ export function MultiSelectionModal<V = unknown>({
             <Pressable
               key={`${index}:${String(option.value)}`}
               testID={`${testID}.row.${index}`}
-              accessibilityState={{ checked: on, disabled }}
+              {...a11y({
+                role: 'checkbox',
+                checked: on,
+                disabled,
+                onActivate: () => toggle(option.value),
+              })}
               onPress={() => toggle(option.value)}
               style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
             >

@@ -8,6 +8,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useUserStore } from '../core/store/userStore';
 import { ToDp } from '../core/theme';
 import { useAppNavigation } from '../router/navigation';
+import { a11y } from './a11y';
 import { Text } from './base/Text';
 import { TouchFeedBack } from './TouchFeedBack';
 
@@ -18,6 +19,8 @@ export type NavbarProps = {
   hideArrow?: boolean;
   backgroundColor?: string;
   rightBtn?: string | ReactNode;
+  /** The name of a right action drawn as a picture. */
+  rightLabel?: string;
   onPress?: () => void;
 };
 
@@ -29,6 +32,7 @@ export const Navbar = observer(function Navbar({
   hideArrow = false,
   backgroundColor = '#0BA299',
   rightBtn,
+  rightLabel,
   onPress,
 }: NavbarProps) {
   const { statusbarHeight } = useUserStore();
@@ -50,7 +54,7 @@ export const Navbar = observer(function Navbar({
         )}
         {hideArrow ? null : (
           <View style={styles.backWrap}>
-            <TouchFeedBack style={styles.back} onPress={back} testID="navbar.back">
+            <TouchFeedBack style={styles.back} onPress={back} label="返回" testID="navbar.back">
               <Image
                 source={require('../static/common/arrow_back.png')}
                 style={styles.arrow}
@@ -63,6 +67,7 @@ export const Navbar = observer(function Navbar({
           rightBtn ? (
             <Pressable
               testID="navbar.right"
+              {...a11y({ role: 'button', label: rightLabel })}
               onPress={press}
               style={({ pressed }) => [styles.rightText, pressed && styles.pressed]}
             >
@@ -72,6 +77,7 @@ export const Navbar = observer(function Navbar({
         ) : isValidElement(rightBtn) ? (
           <Pressable
             testID="navbar.right"
+            {...a11y({ role: 'button', label: rightLabel })}
             onPress={press}
             style={({ pressed }) => [styles.rightElement, pressed && styles.pressed]}
           >

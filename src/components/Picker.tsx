@@ -81,7 +81,7 @@ export function Picker<V = unknown>({
       <Pressable onPress={open} testID={`${testID}.trigger`}>
         {children}
       </Pressable>
-      <Popup visible={visible} onClose={close} testID={`${testID}.popup`}>
+      <Popup visible={visible} onClose={close} testID={`${testID}.popup`} label={title || undefined}>
         <PickerHeader
           title={title}
           cancelText={cancelText}

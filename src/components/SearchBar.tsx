@@ -1,5 +1,6 @@
 // Grey rounded search field of the patient and dictionary searches: the search icon and one text
 // field that report edits, submit and focus to the owner.
+import { a11y } from './a11y';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ToDp, themeStyles } from '../core/theme';
@@ -49,7 +50,7 @@ export function SearchBar({
         <Pressable
           onPress={() => onClear()}
           hitSlop={8}
-          accessibilityLabel="清除"
+          {...a11y({ role: 'button', label: '清除' })}
           testID={`${testID}.clear`}
         >
           <Icon name="clear" size={themeStyles.searchBarIcon.fontSize} color="#C7C7C7" />

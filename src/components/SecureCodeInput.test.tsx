@@ -8,8 +8,11 @@ import type { SecureCodeInputHandle } from './SecureCodeInput';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// The blank key is hidden from the screen reader, so it is found among hidden elements.
 async function key(name: string) {
-  await fireEvent.press(screen.getByTestId(`keyboard.key.${name}`));
+  await fireEvent.press(
+    screen.getByTestId(`keyboard.key.${name}`, { includeHiddenElements: true }),
+  );
 }
 const box = (i: number) => within(screen.getByTestId(`secureCode.box.${i}`));
 async function waitClosed() {

@@ -1,5 +1,6 @@
 // A row of digit boxes filled through the on-screen keypad in a slide-up sheet titled "安全键盘";
 // the digit that fills the last box hands the whole code to the owner.
+import { a11y, maskA11y } from './a11y';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Vibration, View } from 'react-native';
 
@@ -103,11 +104,12 @@ function KeypadSheet({ visible, onClose, onKey, testID }: SheetProps) {
   if (!mounted) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <KitModal onRequestClose={onClose}>
+    <KitModal onRequestClose={onClose} label="安全键盘">
       <Pressable
         style={styles.fill}
         onPress={visible ? onClose : undefined}
         testID={`${testID}.outside`}
+        {...maskA11y()}
       />
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY }] }]}
@@ -121,7 +123,7 @@ function KeypadSheet({ visible, onClose, onKey, testID }: SheetProps) {
             style={styles.close}
             onPress={onClose}
             hitSlop={8}
-            accessibilityLabel="收起"
+            {...a11y({ role: 'button', label: '收起' })}
             testID={`${testID}.close`}
           >
             <Image source={require('../static/common/arrow_down.png')} style={styles.closeIcon} />

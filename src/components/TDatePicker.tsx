@@ -80,7 +80,7 @@ export function TDatePicker({
   return (
     <>
       <Trigger content={children} onOpen={open} testID={`${testID}.trigger`} />
-      <Popup visible={visible} onClose={close} testID={`${testID}.popup`}>
+      <Popup visible={visible} onClose={close} testID={`${testID}.popup`} label={title || undefined}>
         <PickerHeader
           title={title}
           cancelText={cancelText}

@@ -96,7 +96,7 @@ export function TPicker({
   return (
     <>
       <Trigger content={children} onOpen={open} testID={`${testID}.trigger`} />
-      <Popup visible={visible} onClose={cancel} testID={`${testID}.popup`}>
+      <Popup visible={visible} onClose={cancel} testID={`${testID}.popup`} label={title || undefined}>
         <PickerHeader
           title={title}
           cancelText={cancelText}

@@ -2,6 +2,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 
+import { a11y } from './a11y';
 import { Text } from './base/Text';
 import { tabsStyles } from './tabsStyles';
 import type { TabsSheet } from './tabsStyles';
@@ -59,13 +60,16 @@ export const TabBar = memo(function TabBar({
         style={styles.tabScroll}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       >
-        <View style={[styles.tabs, { minWidth: width }]}>
+        <View style={[styles.tabs, { minWidth: width }]} {...a11y({ role: 'tablist' })}>
           {tabs.map((tab, i) => (
             <Pressable
               key={i}
               testID={`${testID}.tab.${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === currentTab }}
+              {...a11y({
+                role: 'tab',
+                selected: i === currentTab,
+                onActivate: () => onTabClick?.(i),
+              })}
               onPress={() => onTabClick?.(i)}
               onLayout={(e) => {
                 const { x, width: w } = e.nativeEvent.layout;

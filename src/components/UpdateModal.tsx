@@ -1,4 +1,5 @@
 // The update dialog: what the new version brings and the button that installs it.
+import { a11y } from './a11y';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -56,7 +57,7 @@ export function UpdateModal({ updateInfo, visible, updateModalSwitch }: UpdateMo
 
   return (
     // The back key never closes the dialog.
-    <KitModal onRequestClose={() => undefined} testID="updateModal">
+    <KitModal label="版本更新" onRequestClose={() => undefined} testID="updateModal">
       <FadeIn>
         <View style={styles.panel}>
           {!forced && (
@@ -64,7 +65,7 @@ export function UpdateModal({ updateInfo, visible, updateModalSwitch }: UpdateMo
               style={styles.close}
               onPress={() => updateModalSwitch?.(false)}
               testID="updateModal.close"
-              accessibilityLabel="关闭"
+              {...a11y({ role: 'button', label: '关闭' })}
             >
               <Text style={styles.closeIcon}>✕</Text>
             </Pressable>

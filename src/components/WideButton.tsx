@@ -1,4 +1,5 @@
 // The full-width accent button of the certification and CA pages; grey and inert while disabled.
+import { a11y } from './a11y';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, ToDp } from '../core/theme';
@@ -10,8 +11,7 @@ export function WideButton({ title, disabled, onPress, testID }: Props) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11y({ role: 'button', disabled })}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [styles.face, disabled && styles.disabled, pressed && styles.pressed]}

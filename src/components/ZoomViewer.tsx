@@ -1,6 +1,7 @@
 // A full-window picture viewer over one or several pictures: pinch (or the wheel on web) zooms,
 // a drag moves a zoomed picture or turns the page, a tap or the back key closes it. It offers no
 // swipe-down close and no saving by long press; the pages beside the shown one load ahead.
+import { a11y } from './a11y';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -41,7 +42,7 @@ export function displaySize(image: ZoomImage, windowWidth: number): Size {
 export function ZoomViewer(props: ZoomViewerProps) {
   if (!props.visible || props.images.length === 0) return null;
   return (
-    <KitModal onRequestClose={props.onClose}>
+    <KitModal onRequestClose={props.onClose} label="查看图片">
       <ZoomStage {...props} />
     </KitModal>
   );
@@ -72,7 +73,7 @@ function ZoomStage({ images, index: first = 0, onClose, testID = 'zoomViewer' }:
       ref={wheelRef}
       style={styles.stage}
       testID={testID}
-      accessibilityLabel="关闭"
+      {...a11y({ role: 'button', label: '关闭' })}
       {...gestures.panHandlers}
     >
       <Animated.View style={[styles.strip, { transform: [{ translateX: values.strip }] }]}>

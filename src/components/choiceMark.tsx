@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { ToDp } from '../core/theme';
+import { a11y } from './a11y';
 import { Text } from './base/Text';
 
 export type Marks = { on: ImageSourcePropType; off: ImageSourcePropType };
@@ -30,6 +31,8 @@ function content(children: ReactNode) {
   );
 }
 
+const roleOf = (name: string) => (name === 'radio' ? 'radio' : 'checkbox');
+
 export function makeMark(marks: Marks, name: string, defaultPress?: () => void) {
   const Mark = memo(function Mark({
     checked = false,
@@ -38,13 +41,13 @@ export function makeMark(marks: Marks, name: string, defaultPress?: () => void) 
     children,
     testID,
   }: MarkProps) {
+    const press = disabled || !onPress ? undefined : () => onPress();
     return (
       <Pressable
         testID={testID}
-        accessibilityRole={name === 'radio' ? 'radio' : 'checkbox'}
-        accessibilityState={{ checked, disabled }}
+        {...a11y({ role: roleOf(name), checked, disabled, onActivate: press })}
         disabled={disabled}
-        onPress={disabled || !onPress ? undefined : () => onPress()}
+        onPress={press}
         style={styles.mark}
       >
         <Image
@@ -70,13 +73,13 @@ export function makeItem(marks: Marks, name: string) {
     iconStyle,
     testID,
   }: ItemProps) {
+    const press = onPress ? () => onPress() : undefined;
     return (
       <Pressable
         testID={testID}
-        accessibilityRole={name === 'radio' ? 'radio' : 'checkbox'}
-        accessibilityState={{ checked, disabled }}
+        {...a11y({ role: roleOf(name), checked, disabled, onActivate: press })}
         disabled={disabled}
-        onPress={onPress ? () => onPress() : undefined}
+        onPress={press}
         style={({ pressed }) => [styles.item, pressed && !disabled && styles.pressed, style]}
       >
         <Image

@@ -28,6 +28,23 @@ describe('Button', () => {
     expect(flat('b.frame').opacity).toBe(0.4);
   });
 
+  it('a margin or width of btnStyle places the frame, so its corners never cut the face', async () => {
+    await render(
+      <Button
+        title="添加银行卡"
+        btnStyle={{ marginTop: 20, width: 200, alignSelf: 'center', backgroundColor: '#123456' }}
+        onPress={jest.fn()}
+        testID="b"
+      />,
+    );
+    expect(flat('b.frame')).toMatchObject({ marginTop: 20, width: 200, alignSelf: 'center' });
+    const face = flat('b');
+    expect(face.backgroundColor).toBe('#123456');
+    expect(face).not.toHaveProperty('marginTop');
+    expect(face).not.toHaveProperty('width');
+    expect(face.alignSelf).toBe('stretch');
+  });
+
   it('danger lg: #FF6666, 48 high, radius 25, caption 20', async () => {
     const onPress = jest.fn();
     await render(<Button title="删除" type="danger" size="lg" onPress={onPress} testID="b" />);
@@ -266,7 +283,9 @@ it('Keyboard: 1-9, blank, 0, delete in grid order; every press is reported', asy
   const onChange = jest.fn();
   await render(<Keyboard onChange={onChange} />);
   await fireEvent.press(screen.getByText('0'));
-  await fireEvent.press(screen.getByTestId('keyboard.key.empty'));
+  const blank = screen.getByTestId('keyboard.key.empty', { includeHiddenElements: true });
+  expect(blank).not.toBeVisible(); // a blank key, left out of what the reader reads
+  await fireEvent.press(blank);
   await fireEvent.press(screen.getByTestId('keyboard.key.delete'));
   expect(onChange.mock.calls.map((c) => c[0])).toEqual([
     { value: 0, type: 'number' },

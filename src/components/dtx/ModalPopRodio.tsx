@@ -1,5 +1,6 @@
 // Single choice in a bottom popup: a title bar with a close icon over one row per entry. Choosing
 // an entry only reports it; the owner hides the popup.
+import { a11y } from '../a11y';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ToDp } from '../../core/theme';
@@ -33,7 +34,7 @@ export function ModalPopRodio<T extends Record<string, unknown>>({
   testID = 'modalPopRodio',
 }: ModalPopRodioProps<T>) {
   return (
-    <Popup visible={visible} onClose={onClose} style={styles.panel} testID={testID}>
+    <Popup visible={visible} onClose={onClose} style={styles.panel} testID={testID} label={title || undefined}>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -41,7 +42,7 @@ export function ModalPopRodio<T extends Record<string, unknown>>({
         <Pressable
           style={styles.close}
           onPress={onClose}
-          accessibilityLabel="关闭"
+          {...a11y({ role: 'button', label: '关闭' })}
           testID={`${testID}.close`}
         >
           <Image source={CLOSE} style={styles.closeIcon} />

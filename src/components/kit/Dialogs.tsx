@@ -3,11 +3,14 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y, maskA11y } from '../a11y';
 import { Text } from '../base/Text';
 import { useEntrance } from './anim';
 import { KitModal } from './overlay';
 import { kitTheme } from './theme';
 import type { ActionSheetOptions, AlertButton } from './types';
+
+const plainText = (node: ReactNode) => (typeof node === 'string' && node ? node : undefined);
 
 function isPromise(value: unknown): value is Promise<unknown> {
   return !!value && typeof (value as Promise<unknown>).then === 'function';
@@ -64,7 +67,11 @@ export function AlertDialog({
   const vertical = buttons.length > 2;
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [1.08, 1] });
   return (
-    <KitModal onRequestClose={dismissOnBack ? back : undefined} testID="kit.alert">
+    <KitModal
+      onRequestClose={dismissOnBack ? back : undefined}
+      testID="kit.alert"
+      label={plainText(title) ?? plainText(message)}
+    >
       <Animated.View style={[styles.mask, { opacity: appear }]} />
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View style={[styles.alert, { opacity: appear, transform: [{ scale }] }]}>
@@ -96,7 +103,7 @@ export function AlertDialog({
               <Pressable
                 key={index}
                 testID={`kit.alert.button.${index}`}
-                accessibilityRole="button"
+                {...a11y({ role: "button" })}
                 onPress={() => press(button)}
                 style={({ pressed }) => [
                   styles.button,
@@ -143,7 +150,7 @@ export function ActionSheetView({ options, onSelect }: SheetProps) {
     <Pressable
       key={index}
       testID={`kit.actionSheet.option.${index}`}
-      accessibilityRole="button"
+      {...a11y({ role: "button" })}
       onPress={() => choose(index)}
       style={({ pressed }) => [styles.sheetRow, pressed && styles.pressed]}
     >
@@ -153,9 +160,18 @@ export function ActionSheetView({ options, onSelect }: SheetProps) {
     </Pressable>
   );
   return (
-    <KitModal onRequestClose={dismiss} testID="kit.actionSheet">
+    <KitModal
+      onRequestClose={dismiss}
+      testID="kit.actionSheet"
+      label={plainText(title) ?? plainText(message) ?? '操作'}
+    >
       <Animated.View style={[styles.mask, { opacity: appear }]}>
-        <Pressable style={styles.fill} onPress={dismiss} testID="kit.actionSheet.mask" />
+        <Pressable
+          style={styles.fill}
+          onPress={dismiss}
+          testID="kit.actionSheet.mask"
+          {...maskA11y()}
+        />
       </Animated.View>
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
         {title || message ? (

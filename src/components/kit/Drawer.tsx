@@ -1,4 +1,5 @@
 // A drawer sliding in over a dimming mask from the right (or left), holding a panel of the app's.
+import { maskA11y } from '../a11y';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet } from 'react-native';
@@ -46,7 +47,7 @@ export function Drawer({
             <Pressable
               style={styles.fill}
               testID={`${testID}.mask`}
-              accessibilityLabel="关闭"
+              {...maskA11y()}
               onPress={open ? onClose : undefined}
             />
           </Animated.View>

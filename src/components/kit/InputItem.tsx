@@ -1,4 +1,5 @@
 // Input row: a label at the left and a text field, with an optional clear control and extra.
+import { a11y } from '../a11y';
 import { forwardRef, useState } from 'react';
 import type { ComponentRef, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -116,6 +117,7 @@ export const InputItem = forwardRef<RNTextInput, InputItemProps>(function InputI
         <Pressable
           hitSlop={8}
           testID={testID ? `${testID}.clear` : undefined}
+          {...a11y({ role: 'button', label: '清除' })}
           onPress={() => onChange?.('')}
           style={styles.clear}
         >

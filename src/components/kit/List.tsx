@@ -1,4 +1,5 @@
 // Grouped list and its rows: a label, an optional extra at the right and an optional arrow.
+import { a11y } from '../a11y';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -99,6 +100,7 @@ export function ListItem({
   return (
     <Pressable
       testID={testID}
+      {...a11y({ role: 'button', disabled })}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed, style]}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { maskA11y } from '../a11y';
 import { usePresence } from './anim';
 import { KitModal } from './overlay';
 import { kitTheme } from './theme';
@@ -16,6 +17,8 @@ export type PopupProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The popup's name: its title. */
+  label?: string;
 };
 
 export function Popup({
@@ -25,18 +28,19 @@ export function Popup({
   style,
   children,
   testID = 'kit.popup',
+  label,
 }: PopupProps) {
   const { mounted, progress } = usePresence(visible);
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   if (!mounted) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <KitModal onRequestClose={onClose}>
+    <KitModal onRequestClose={onClose} label={label}>
       <Animated.View style={[styles.mask, { opacity: progress }]}>
         <Pressable
           style={styles.fill}
           testID={`${testID}.mask`}
-          accessibilityLabel="关闭"
+          {...maskA11y()}
           onPress={maskClosable && visible ? onClose : undefined}
         />
       </Animated.View>

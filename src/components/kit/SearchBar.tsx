@@ -1,4 +1,5 @@
 // The kit's search bar: a rounded field with the search icon and a cancel text beside it.
+import { a11y } from '../a11y';
 import { useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -80,7 +81,10 @@ export function SearchBar({
         />
       </View>
       {showCancelButton || focused ? (
-        <Pressable testID={`${testID}.cancel`} onPress={cancel} hitSlop={6} style={styles.cancel}>
+        <Pressable
+          testID={`${testID}.cancel`}
+          {...a11y({ role: 'button' })}
+          onPress={cancel} hitSlop={6} style={styles.cancel}>
           <Text style={styles.cancelText}>{cancelText}</Text>
         </Pressable>
       ) : null}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
+import { a11y } from '../a11y';
 import { kitTheme } from './theme';
 
 export type SliderProps = {
@@ -18,9 +19,29 @@ export type SliderProps = {
   maximumTrackTintColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name read out: what the slider sets. */
+  label?: string;
 };
 
+type KeyEvent = { nativeEvent: { key?: string }; preventDefault?: () => void };
+
+/** The value an arrow, Home or End key moves to; null for any other key. */
+export function valueAfterKey(key: string | undefined, value: number, min: number, max: number, step: number) {
+  const by = step > 0 ? step : (max - min) / 100;
+  const moves: Record<string, number> = {
+    ArrowRight: value + by,
+    ArrowUp: value + by,
+    ArrowLeft: value - by,
+    ArrowDown: value - by,
+    Home: min,
+    End: max,
+  };
+  if (key === undefined || !(key in moves)) return null;
+  return Math.max(min, Math.min(max, Number(moves[key].toFixed(10))));
+}
+
 const THUMB = 24;
+const ADJUST = [{ name: 'increment' }, { name: 'decrement' }];
 
 export function valueAt(x: number, width: number, min: number, max: number, step: number) {
   if (width <= 0 || max <= min) return min;
@@ -43,6 +64,7 @@ export function Slider({
   maximumTrackTintColor = '#E5E5E5',
   style,
   testID = 'kit.slider',
+  label,
 }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [own, setOwn] = useState(defaultValue ?? min);
@@ -74,13 +96,31 @@ export function Slider({
     onAfterChange?.(final);
   };
 
+  // Keys on the web build: the value steps at once, as a drag that ends there.
+  const key = (e: KeyEvent) => {
+    if (disabled) return;
+    const next = valueAfterKey(e.nativeEvent.key, shown, min, max, step);
+    if (next === null) return;
+    e.preventDefault?.();
+    if (next === shown) return;
+    if (value === undefined) setOwn(next);
+    onChange?.(next);
+    onAfterChange?.(next);
+  };
+
   const ratio = max > min ? (Math.max(min, Math.min(max, shown)) - min) / (max - min) : 0;
   return (
     <View
       style={[styles.area, disabled && styles.disabled, style]}
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: shown }}
+      {...a11y({ role: 'slider', label, disabled, value: { min, max, now: shown } })}
+      focusable={!disabled}
+      // View's types lack the browser's key events, which react-native-web passes on.
+      {...{ onKeyDown: key }}
+      accessibilityActions={ADJUST}
+      onAccessibilityAction={(e) =>
+        key({ nativeEvent: { key: e.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown' } })
+      }
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => !disabled}
       onMoveShouldSetResponder={() => !disabled}

@@ -1,5 +1,6 @@
 // A row that slides left to uncover action buttons; it closes again after an action runs.
 // The responder system takes both touches and mouse drags, so one pan serves native and web.
+import { a11y } from '../a11y';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
@@ -85,6 +86,7 @@ export function SwipeRow({ children, right, actionWidth = 80, style, testID }: S
               action.onPress();
             }}
             testID={testID ? `${testID}.action.${i}` : undefined}
+            {...a11y({ role: 'button' })}
           >
             <Text style={[styles.actionText, { color: action.color ?? '#fff' }]}>
               {action.text}
@@ -103,6 +105,7 @@ export function SwipeRow({ children, right, actionWidth = 80, style, testID }: S
             style={StyleSheet.absoluteFill}
             onPress={() => settle(false)}
             testID={testID ? `${testID}.close` : undefined}
+            {...a11y({ role: 'button', label: '收起' })}
           />
         ) : null}
       </Animated.View>

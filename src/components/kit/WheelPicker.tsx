@@ -2,6 +2,7 @@
 // scrolling has paused (react-native-web sends no scroll-end events, so the settle is a debounce
 // of onScroll everywhere; momentum end on native only makes it sooner). A tap on a row turns the
 // wheel to it.
+import { a11y } from '../a11y';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
@@ -163,6 +164,7 @@ const Column = memo(function Column({ column, labels, selected, onSettle, testID
             <Pressable
               key={`${index}:${label}`}
               testID={`${testID}.row.${index}`}
+              {...a11y({ role: 'radio', checked: distance === 0 })}
               style={styles.row}
               onPress={() => {
                 offset.current = index * WHEEL_ROW_HEIGHT;

@@ -4,7 +4,7 @@ import { Text } from '../base/Text';
 import { InputItem } from './InputItem';
 import { ListItem } from './List';
 import { SearchBar } from './SearchBar';
-import { Slider, valueAt } from './Slider';
+import { Slider, valueAfterKey, valueAt } from './Slider';
 import { Steps, stepStatus } from './Steps';
 
 describe('Slider', () => {
@@ -18,6 +18,29 @@ describe('Slider', () => {
     [10, 100, 0, 1, 0.1, 0.1],
   ])('x %p on a %p-wide track of %p..%p step %p gives %p', (x, w, min, max, step, expected) => {
     expect(valueAt(x, w, min, max, step)).toBe(expected);
+  });
+
+  it.each([
+    ['ArrowRight', 3, 0, 10, 1, 4],
+    ['ArrowUp', 10, 0, 10, 1, 10],
+    ['ArrowLeft', 0, 0, 10, 1, 0],
+    ['ArrowDown', 0.3, 0, 1, 0.1, 0.2],
+    ['Home', 7, 0, 10, 1, 0],
+    ['End', 7, 0, 10, 1, 10],
+    ['a', 7, 0, 10, 1, null],
+  ])('key %p at %p of %p..%p step %p moves to %p', (key, value, min, max, step, expected) => {
+    expect(valueAfterKey(key, value, min, max, step)).toBe(expected);
+  });
+
+  it('the reader adjusts it one step and names it; the value follows', async () => {
+    const onAfterChange = jest.fn();
+    await render(<Slider min={0} max={10} defaultValue={4} label="评分" onAfterChange={onAfterChange} />);
+    const area = screen.getByLabelText('评分');
+    await fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onAfterChange).toHaveBeenLastCalledWith(5);
+    expect(screen.getByTestId('kit.slider').props.accessibilityValue).toEqual({ min: 0, max: 10, now: 5 });
+    await fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onAfterChange).toHaveBeenLastCalledWith(4);
   });
 
   it('a drag reports values and the value at release; disabled takes no touch', async () => {

@@ -3,8 +3,9 @@
 // toast layer, drawn in the topmost open kit modal so a toast is never hidden under a popup.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { Modal as RNModal, StyleSheet, View } from 'react-native';
+import { Modal as RNModal, Platform, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../a11y';
 import { Text } from '../base/Text';
 import { ActivityIndicator } from './ActivityIndicator';
 import { Icon } from './Icon';
@@ -42,10 +43,16 @@ type KitModalProps = {
   onRequestClose?: () => void;
   children: ReactNode;
   testID?: string;
+  /** The dialog's name: its title. */
+  label?: string;
 };
 
+// The browser's dialog element is the one react-native-web's Modal draws (it keeps the focus
+// inside); on the phone the layer inside it is the modal view.
+const web = Platform.OS === 'web';
+
 /** A transparent full-window layer; mount it only while it is to be shown. */
-export function KitModal({ onRequestClose, children, testID }: KitModalProps) {
+export function KitModal({ onRequestClose, children, testID, label }: KitModalProps) {
   const [id] = useState(() => nextModalId++);
   const top = useTopModal();
   useEffect(() => {
@@ -59,8 +66,13 @@ export function KitModal({ onRequestClose, children, testID }: KitModalProps) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={onRequestClose ?? noop}
+      {...(web ? a11y({ label }) : null)}
     >
-      <View style={StyleSheet.absoluteFill} testID={testID}>
+      <View
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+        {...(web ? null : a11y({ role: 'dialog', label, modal: true }))}
+      >
         {children}
         {top === id ? <ToastLayer /> : null}
       </View>

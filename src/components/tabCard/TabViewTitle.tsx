@@ -1,4 +1,5 @@
 // Title line of a detail card: accent bar, title, and an optional link at the right end.
+import { a11y } from '../a11y';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ToDp } from '../../core/theme';
@@ -27,7 +28,7 @@ export function TabViewTitle({ title, more, onMoreClick, testID = 'tabCard' }: T
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
           onPress={() => onMoreClick?.()}
           testID={`${testID}.more`}
-          accessibilityRole="link"
+          {...a11y({ role: 'link' })}
         >
           <Text style={styles.moreText}>{more}</Text>
           <Icon name="right" size={ToDp(14)} color="#999999" />

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { useNativeDriver } from '../../../components/kit/anim';
 import { kitTheme } from '../../../components/kit/theme';
 import { ToDp } from '../../../core/theme';
@@ -10,6 +11,8 @@ import { ToDp } from '../../../core/theme';
 export type MySwitchProps = {
   value?: boolean;
   onValueChange?: (on: boolean) => void;
+  /** The name read out: the text of the row the switch stands in. */
+  label?: string;
   testID?: string;
 };
 
@@ -24,7 +27,12 @@ function move(knob: Animated.Value, cover: Animated.Value, x: number, opacity: n
   ]).start();
 }
 
-export function MySwitch({ value = false, onValueChange, testID = 'mySwitch' }: MySwitchProps) {
+export function MySwitch({
+  value = false,
+  onValueChange,
+  label,
+  testID = 'mySwitch',
+}: MySwitchProps) {
   const [on, setOn] = useState(value);
   const [knob] = useState(() => new Animated.Value(OFF_X));
   const [cover] = useState(() => new Animated.Value(1));
@@ -45,8 +53,7 @@ export function MySwitch({ value = false, onValueChange, testID = 'mySwitch' }: 
     <Pressable
       onPress={press}
       style={styles.track}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      {...a11y({ role: 'switch', label, checked: on, onActivate: press })}
       testID={testID}
     >
       <Animated.View style={[styles.cover, { opacity: cover }]} />

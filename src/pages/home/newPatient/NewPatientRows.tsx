@@ -88,7 +88,13 @@ export function NewPatientRows({ form, setForm, doctorDepts, types, ...props }: 
           科室
         </ListItem>
         <ListItem
-          extra={<MySwitch value={props.visitingToday} onValueChange={props.onVisitingToday} />}
+          extra={
+            <MySwitch
+              value={props.visitingToday}
+              onValueChange={props.onVisitingToday}
+              label="是否今日就诊"
+            />
+          }
           testID="newPatient.today"
         >
           是否今日就诊
