@@ -12,6 +12,7 @@ import { buildBody, resolvePath, type DeptId } from '../src/core/api/call';
 import { env, resolveEnv } from '../src/core/http/env';
 import type { ResponseEnvelope } from '../src/core/http/types';
 import { storage } from '../src/core/storage';
+import { submitted } from '../src/test/submitted';
 import { allCalls } from './calls';
 import type { CallSpec } from './calls/types';
 import type { JournalEntry } from './framework/journal';
@@ -833,7 +834,7 @@ describe('each call, on the wire', () => {
     uploadHits = [];
     let reply: unknown;
     try {
-      reply = await sample.run(api);
+      reply = await submitted(() => sample.run(api));
     } catch (e) {
       reply = e;
     } finally {
@@ -887,13 +888,15 @@ describe('encrypted fields', () => {
         .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))),
     );
     try {
-      await expect(api.doctor.currencyCash({ currency: '1e+5', ...card })).resolves.toMatchObject({
+      await expect(
+        submitted(() => api.doctor.currencyCash({ currency: '1e+5', ...card })),
+      ).resolves.toMatchObject({
         errno: 0,
       });
-      await api.doctor.cardCheck({ password: DEMO.withdrawPassword });
+      await submitted(() => api.doctor.cardCheck({ password: DEMO.withdrawPassword }));
       // A refused password is logged by nobody either.
-      await api.doctor.cardCheck({ password: '999999' });
-      await api.doctor.checkSignPassword({ password: '8642' });
+      await submitted(() => api.doctor.cardCheck({ password: '999999' }));
+      await submitted(() => api.doctor.checkSignPassword({ password: '8642' }));
     } finally {
       spies.forEach((s) => s.mockRestore());
     }

@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { DEMO } from '../devservice/seed/core';
 import type { JournalEntry } from '../devservice/framework/journal';
+import { pendingWrites } from '../src/test/pendingWrites';
 
 export { expect };
 export type { JournalEntry };
@@ -108,6 +109,7 @@ type TestFixtures = {
   /** Set true (test.use) for a test that sends off-contract requests on purpose. */
   allowContractErrors: boolean;
   resetService: void;
+  unguardedWrites: void;
 };
 
 export const test = base.extend<TestFixtures, { service: Service }>({
@@ -149,6 +151,20 @@ export const test = base.extend<TestFixtures, { service: Service }>({
         drift.map((e) => `${e.method} ${e.path}: ${e.contractErrors.join('; ')}`),
         'requests the stand-in refused as off-contract',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // A write the app sent with no submission held (a press that skipped the one-press guard)
+  // fails the test in which it went out.
+  unguardedWrites: [
+    async ({ page }, provide) => {
+      const seen: string[] = [];
+      page.on('console', (message) => {
+        const name = /^\[unguarded write\] (\S+)/.exec(message.text())?.[1];
+        if (name && !pendingWrites.has(name)) seen.push(message.text());
+      });
+      await provide();
+      expect(seen, 'writes sent with no submission held').toEqual([]);
     },
     { auto: true },
   ],

@@ -72,3 +72,19 @@ export const dialog: FeedbackDialog = {
   alert: (...args) => current?.dialog.alert(...args) ?? closed,
   banner: (...args) => current?.dialog.banner(...args) ?? closed,
 };
+
+// The outcome toasts (success and failure) as they go up, so that a submission can stay held
+// until the outcome it produced has been read. The kit reports each one it shows.
+let outcomeCount = 0;
+let outcomeEndsAt = 0;
+
+/** The kit shows a success or failure toast for `seconds`. */
+export function noteOutcomeToast(seconds: number): void {
+  outcomeCount += 1;
+  outcomeEndsAt = Math.max(outcomeEndsAt, Date.now() + seconds * 1000);
+}
+
+/** How many outcome toasts have gone up so far, and when the last of them ends (epoch ms). */
+export function outcomeToasts(): { count: number; endsAt: number } {
+  return { count: outcomeCount, endsAt: outcomeEndsAt };
+}

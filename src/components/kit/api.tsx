@@ -1,5 +1,5 @@
 // The imperative side of the kit: module-level calls that KitProvider draws.
-import { registerFeedback } from '../../core/feedback';
+import { noteOutcomeToast, registerFeedback } from '../../core/feedback';
 import { Banner } from './Banner';
 import { ActionSheetView, AlertDialog } from './Dialogs';
 import { kitStore } from './store';
@@ -26,6 +26,7 @@ function show(
   const entry: ToastEntry = { key, type, content: content ?? '', mask: mask ?? false };
   kitStore.addToast(entry);
   const seconds = duration ?? (type === 'loading' ? 0 : defaultDuration);
+  if ((type === 'success' || type === 'fail') && seconds > 0) noteOutcomeToast(seconds);
   if (seconds > 0) {
     timers.set(
       key,

@@ -4,6 +4,7 @@ import { createSecret, encrypt } from '../crypto';
 import { http } from '../http/client';
 import { env } from '../http/env';
 import type { ResponseEnvelope } from '../http/types';
+import { submissionsHeld } from '../utils/submission';
 
 export type Encoding =
   /** GET without parameters */
@@ -46,6 +47,12 @@ export type CallDef = {
   encrypted?: readonly string[];
   /** Field that carries the request's timestamp beside the encrypted fields. */
   timestampField?: 'secretKey' | 'secret_key';
+  /**
+   * What the call does to the service's data. 'write': sent by a press, and only under a held
+   * submission (`useSubmission`), so a quick second tap never sends it twice. 'background': a
+   * write the app sends by itself (start-up, opening a screen), never from a press. Absent: a read.
+   */
+  effect?: 'write' | 'background';
 };
 
 type Body = Record<string, unknown>;
@@ -96,8 +103,35 @@ export function buildBody(def: CallDef, record: Body | undefined): Body {
   return body;
 }
 
+/** Marks a group's writes on their definitions; the other calls stay reads. */
+export function markEffects<K extends string>(
+  defs: Record<K, CallDef>,
+  effects: Partial<Record<K, 'write' | 'background'>>,
+): CallDef[] {
+  for (const key of Object.keys(effects) as K[]) defs[key].effect = effects[key];
+  return Object.values(defs);
+}
+
+// On the global object, so that a test's module reset still reports to the one list.
+const seen = globalThis as { __unguardedWrites?: string[] };
+
+/** A write that went out with no submission held: a press that skipped the guard. */
+function reportUnguarded(name: string) {
+  if (env.name === 'production') return;
+  (seen.__unguardedWrites ??= []).push(name);
+  console.error(`[unguarded write] ${name} was sent with no submission held`);
+}
+
+/** The unguarded writes seen since the last call (tests fail on any). */
+export function takeUnguardedWrites(): string[] {
+  const names = seen.__unguardedWrites ?? [];
+  seen.__unguardedWrites = [];
+  return names;
+}
+
 /** Sends one call with a record of plain fields (or a multipart form for the uploads). */
 export function send<T>(def: CallDef, record?: Body | FormData): Promise<ResponseEnvelope<T>> {
+  if (def.effect === 'write' && submissionsHeld() === 0) reportUnguarded(def.name);
   try {
     if (def.encoding === 'multipart') {
       return http.post<T>(def.path, record, {

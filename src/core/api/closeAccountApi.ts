@@ -1,5 +1,5 @@
 // Account deletion.
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { SendCodeData } from './types';
 
 const d = {
@@ -12,7 +12,11 @@ const d = {
   clear: def('closeAccountApi.clear', 'POST', '/doctor-app/logout/clean-data', 'emptyForm'),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  sendCode: 'write',
+  validate: 'write',
+  clear: 'write',
+});
 
 export const closeAccountApi = {
   sendCode: (req: { mobile: string }) => send<SendCodeData>(d.sendCode, req),

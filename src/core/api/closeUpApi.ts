@@ -1,5 +1,5 @@
 // The close-case registration form.
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { CloseCaseDictionary, CloseCaseEcho } from './types';
 
 type Id = number | string;
@@ -30,7 +30,9 @@ const d = {
   ),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  closeCaseAddUpdate: 'write',
+});
 
 export const closeUpApi = {
   closeCaseEcho: (req: { patient_id: Id }) => send<CloseCaseEcho>(d.closeCaseEcho, req),

@@ -1,6 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import CryptoJS from 'crypto-js';
 
+import { submitted } from '../../test/submitted';
 import { setAdapter } from '../http/client';
 import { doctor } from './doctor';
 
@@ -28,7 +29,9 @@ describe('doctor.currencyCash', () => {
 
   it('sends the amount in plain digits, never in exponential notation', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000125);
-    await doctor.currencyCash({ currency: '1e+5', no: '6222', user: '张三', name: '工商银行' });
+    await submitted(() =>
+      doctor.currencyCash({ currency: '1e+5', no: '6222', user: '张三', name: '工商银行' }),
+    );
     expect(sent).toHaveLength(1);
     const form = new URLSearchParams(String(sent[0].data));
     expect(form.get('secretKey')).toBe('1700000000125');
@@ -38,7 +41,9 @@ describe('doctor.currencyCash', () => {
 
   it.each(['12.5', '-1', 'abc'])('refuses %p without sending anything', async (currency) => {
     await expect(
-      doctor.currencyCash({ currency, no: '6222', user: '张三', name: '工商银行' }),
+      submitted(() =>
+        doctor.currencyCash({ currency, no: '6222', user: '张三', name: '工商银行' }),
+      ),
     ).rejects.toThrow();
     expect(sent).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 // The signed-in doctor's own account: registration, profile, messages, certification, CA
 // signature, points and bank cards.
 
-import { def, send, sendRaw, type CallDef } from './call';
+import { def, markEffects, send, sendRaw, type CallDef } from './call';
 import type {
   BankCard,
   BankDictEntry,
@@ -143,7 +143,27 @@ const d = {
   }),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  logout: 'write',
+  register: 'write',
+  bindPatientByDoctor: 'write',
+  feedbackSave: 'write',
+  doctorEdit: 'write',
+  certificationUpload: 'write',
+  certificationSave: 'write',
+  identify: 'write',
+  caCertificate: 'write',
+  checkSignPassword: 'write',
+  sendCode: 'write',
+  caCheckCode: 'write',
+  currencyCash: 'write',
+  cardCheck: 'write',
+  cardCheckCode: 'write',
+  cardUpdate: 'write',
+  cardAdd: 'write',
+  cardRemove: 'write',
+  messageUpdate: 'background',
+});
 
 /**
  * The exchange amount in hundredths as plain decimal digits. The points conversion writes large

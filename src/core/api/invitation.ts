@@ -1,5 +1,5 @@
 // The doctor's referral code and the patients' digital-therapy programmes.
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { DtxInfo, DtxKind, InvitationCode, InvitedPerson } from './types';
 
 type Id = number | string;
@@ -17,7 +17,9 @@ const d = {
   }),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  invite: 'write',
+});
 
 export const invitation = {
   code: () => send<InvitationCode>(d.code),

@@ -1,5 +1,5 @@
 // Sign-in service.
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { SendCodeData } from './types';
 import type { SignInfo } from '../store/signInfo';
 
@@ -15,7 +15,11 @@ const d = {
   }),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  sendCode: 'write',
+  login: 'write',
+  deviceToken: 'background',
+});
 
 /** 1 Android, 2 iOS */
 export type PhoneSystem = 1 | 2;

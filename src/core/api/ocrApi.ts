@@ -1,5 +1,5 @@
 // Report photographs uploaded for recognition.
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { FileRef, OcrPicture } from './types';
 
 type Id = number | string;
@@ -19,7 +19,11 @@ const d = {
   }),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  upload: 'write',
+  save: 'write',
+  delete: 'write',
+});
 
 export const ocrApi = {
   /** `data`: a FileRef handed unread to `save`. */

@@ -1,6 +1,6 @@
 // Patient data: lists, detail, follow-up path, diagnoses, medical records, vital signs,
 // questionnaires, case history, assessment scales, fistula ultrasound, message counters.
-import { def, deptPrefix, send, type CallDef, type DeptId } from './call';
+import { def, deptPrefix, markEffects, send, type CallDef, type DeptId } from './call';
 import type {
   BasicPathoDetail,
   BasicPathoForm,
@@ -212,7 +212,17 @@ const d = {
 d.reminderEdit.pathFor = (dept: DeptId) => `/doctor-app/${deptPrefix(dept)}/patient/reminder/edit`;
 d.reminderSave.pathFor = (dept: DeptId) => `/doctor-app/${deptPrefix(dept)}/patient/reminder/save`;
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  reminderSave: 'write',
+  icdStop: 'write',
+  icdSave: 'write',
+  primarySave: 'write',
+  complicationsSave: 'write',
+  basicPathoSave: 'write',
+  saveInternalFistula: 'write',
+  readAll: 'write',
+  confirm: 'background',
+});
 
 type PatientId = { patient_id: Id };
 type Paged = PatientId & { page: number; limit: number };

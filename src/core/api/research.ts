@@ -1,5 +1,5 @@
 // Research enrolment (nephrology only).
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { ResearchProject } from './types';
 
 type Id = number | string;
@@ -13,7 +13,9 @@ const d = {
   }),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  save: 'write',
+});
 
 export const research = {
   project: (req: { hospital_id: Id; dict_dept_id: 1 }) => send<ResearchProject[]>(d.project, req),

@@ -1,5 +1,5 @@
 // The service zone: goods shared by referrer doctors.
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { CollaboratorItem, GoodsInfo, GoodsSummary } from './types';
 
 type Id = number | string;
@@ -37,7 +37,9 @@ const d = {
   }),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  share: 'write',
+});
 
 type PageReq = { current: number; size: number; name: string };
 

@@ -1,5 +1,5 @@
 // Sharing patients between doctors.
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { ShareDoctor, ShareDoctorChange } from './types';
 
 type Id = number | string;
@@ -18,7 +18,9 @@ const d = {
   }),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  save: 'write',
+});
 
 export const share = {
   /** Unpaged. With `patient_id` (editing one patient's shares) `data` is {records, shared_doctor_ids}. */

@@ -1,5 +1,5 @@
 // The picture upload (avatar of the real-name step, feedback pictures).
-import { def, send, type CallDef } from './call';
+import { def, markEffects, send, type CallDef } from './call';
 import type { FileRef } from './types';
 
 const d = {
@@ -8,7 +8,9 @@ const d = {
   }),
 };
 
-export const defs: CallDef[] = Object.values(d);
+export const defs: CallDef[] = markEffects(d, {
+  uploadApi: 'write',
+});
 
 /** One part "file"; `data` is the full picture address, shown and sent back unchanged. */
 export const uploadApi = (form: FormData) => send<FileRef>(d.uploadApi, form);

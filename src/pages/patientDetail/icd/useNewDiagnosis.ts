@@ -9,6 +9,7 @@ import { useLoadingToast } from '../../../components/useLoadingToast';
 import { patient } from '../../../core/api';
 import type { IcdDictItem, IcdKeyword } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import { usePagedList } from '../../../core/utils/usePagedList';
 import type { DeptOption } from './ChoiceParts';
@@ -36,6 +37,7 @@ export function useNewDiagnosis(patientId: number | string, onSaved: () => void)
   const toast = useLoadingToast();
   const record = useLatest();
   const saving = useLatest();
+  const submission = useSubmission();
 
   const list = usePagedList<IcdDictItem, DictPage>({
     fetchPage: (page, limit) =>
@@ -101,7 +103,6 @@ export function useNewDiagnosis(patientId: number | string, onSaved: () => void)
 
   const save = async () => {
     if (!selection.length) return void Toast.info('请选择诊断！', TOAST_DURATION);
-    if (toast.isUp()) return;
     // Every diagnosis belongs to a department.
     if (!dept) return void Toast.info('请选择科室！', TOAST_DURATION);
     const isCurrent = saving.start();
@@ -142,6 +143,6 @@ export function useNewDiagnosis(patientId: number | string, onSaved: () => void)
     toggle,
     remove,
     setDept,
-    save,
+    save: () => submission.run(save),
   };
 }

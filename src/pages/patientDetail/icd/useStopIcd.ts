@@ -7,9 +7,11 @@ import { useBusyToast } from '../../../components/useBusyToast';
 import { patient } from '../../../core/api';
 import type { IcdItem } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
+import { useSubmission } from '../../../core/utils/submission';
 
 export function useStopIcd(patientId: number | string, reload: () => unknown) {
   const busy = useBusyToast();
+  const submission = useSubmission();
   const reloadRef = useRef(reload);
   useEffect(() => {
     reloadRef.current = reload;
@@ -41,6 +43,6 @@ export function useStopIcd(patientId: number | string, reload: () => unknown) {
   return (row: IcdItem) =>
     Modal.alert('提示', '即将停用，是否继续？', [
       { text: '取消', color: kitTheme.textBase },
-      { text: '确认', onPress: () => void stop(row) },
+      { text: '确认', onPress: () => void submission.run(() => stop(row)) },
     ]);
 }

@@ -1,0 +1,47 @@
+// Writes whose screens are still moving onto the submission guard: the Jest and browser checks
+// let these through for now. A group's names go as its screens move; then this list goes.
+export const pendingWrites: ReadonlySet<string> = new Set([
+  // The patient detail's editors and patient sharing.
+  'patient.reminderSave',
+  'patient.primarySave',
+  'patient.complicationsSave',
+  'patient.basicPathoSave',
+  'patient.saveInternalFistula',
+  'closeUpApi.closeCaseAddUpdate',
+  'share.save',
+  'research.save',
+
+  // OCR reports, certification, real name, CA password, new patients and invitations.
+  'ocrApi.upload',
+  'ocrApi.save',
+  'ocrApi.delete',
+  'doctor.certificationUpload',
+  'doctor.certificationSave',
+  'doctor.identify',
+  'doctor.doctorEdit',
+  'doctor.caCertificate',
+  'doctor.checkSignPassword',
+  'doctor.bindPatientByDoctor',
+  'invitation.invite',
+
+  // Sign-in, SMS codes, registration, the mine tab, points and bank cards, sign-out, deletion.
+  'login.sendCode',
+  'login.login',
+  'doctor.sendCode',
+  'doctor.caCheckCode',
+  'doctor.logout',
+  'doctor.register',
+  'doctor.feedbackSave',
+  'uploadApi',
+  'patient.readAll',
+  'serviceApi.share',
+  'doctor.currencyCash',
+  'doctor.cardCheck',
+  'doctor.cardCheckCode',
+  'doctor.cardUpdate',
+  'doctor.cardAdd',
+  'doctor.cardRemove',
+  'closeAccountApi.sendCode',
+  'closeAccountApi.validate',
+  'closeAccountApi.clear',
+]);
