@@ -1,6 +1,7 @@
 // The day tables of the signs. Blood pressure has a fixed date column beside a block that
-// scrolls sideways; the others are plain tables under a header that stays when empty.
-import { memo } from 'react';
+// scrolls sideways; the others are plain tables under a header that stays when empty. Each
+// draws only the records near the view of the screen's scroll (useTableWindow).
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base/Text';
@@ -8,6 +9,8 @@ import { NoData } from '../../../components/NoData';
 import { ToDp } from '../../../core/theme';
 import { dayOf } from './chartData';
 import type { SignId, SignRow } from './chartData';
+import { offsetsOf } from './tableWindow';
+import { useMeasuredOffsets, useTableWindow } from './useTableWindow';
 
 const cell = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -27,7 +30,13 @@ const BP_HEAD = [
 const BP_ROW = ToDp(45);
 const BP_CELL = ToDp(80);
 
+const BP_RECORD = BP_ROW * 4;
+const BP_HEAD_HEIGHT = ToDp(50);
+const bpHeight = () => BP_RECORD;
+
 export const BloodPressureTable = memo(function BloodPressureTable({ data }: { data: SignRow[] }) {
+  const offsets = useMemo(() => offsetsOf(data.length, bpHeight), [data.length]);
+  const win = useTableWindow(offsets, BP_HEAD_HEIGHT);
   if (!data.length) {
     return (
       <View style={styles.empty}>
@@ -35,17 +44,20 @@ export const BloodPressureTable = memo(function BloodPressureTable({ data }: { d
       </View>
     );
   }
+  const shown = data.slice(win.first, win.last);
   return (
-    <View style={styles.bp} testID="signTable.bp">
+    <View style={styles.bp} testID="signTable.bp" onLayout={win.onLayout}>
       <View style={styles.bpDates}>
         <View style={[styles.bpHead, styles.bpDateCell]}>
           <Text style={styles.headText}>日期</Text>
         </View>
-        {data.map((r, i) => (
-          <View key={i} style={[styles.bpDateCell, { height: BP_ROW * 4 }]}>
-            <Text style={styles.cellText}>{dayOf(r, 'survey_date')}</Text>
+        <View style={{ height: win.before }} />
+        {shown.map((r, k) => (
+          <View key={win.first + k} style={[styles.bpDateCell, { height: BP_RECORD }]}>
+            <Text style={[styles.cellText, styles.dateText]}>{dayOf(r, 'survey_date')}</Text>
           </View>
         ))}
+        <View style={{ height: win.after }} />
       </View>
       <ScrollView horizontal>
         <View>
@@ -57,9 +69,10 @@ export const BloodPressureTable = memo(function BloodPressureTable({ data }: { d
               </View>
             ))}
           </View>
-          {data.map((r, i) =>
+          <View style={{ height: win.before }} />
+          {shown.map((r, k) =>
             BP_SLOTS.map(([slot, label]) => (
-              <View key={`${i}-${slot}`} style={styles.row}>
+              <View key={`${win.first + k}-${slot}`} style={styles.row}>
                 {[
                   label,
                   r[`${slot}_sbp`],
@@ -74,6 +87,7 @@ export const BloodPressureTable = memo(function BloodPressureTable({ data }: { d
               </View>
             )),
           )}
+          <View style={{ height: win.after }} />
         </View>
       </ScrollView>
     </View>
@@ -138,6 +152,9 @@ export const TABLES: Record<Exclude<SignId, 1>, Table> = {
   8: { head: half('脉搏'), rows: (r) => [[day(r), r.pulse]], empty: '暂无脉搏信息' },
 };
 
+// 10 design units above and below a line of text, and the line between rows.
+const ROW_GUESS = ToDp(20) + 20 + StyleSheet.hairlineWidth;
+
 export const SignTable = memo(function SignTable({
   id,
   data,
@@ -146,9 +163,16 @@ export const SignTable = memo(function SignTable({
   data: SignRow[];
 }) {
   const table = TABLES[id];
+  const rowsOf = useCallback((r: SignRow) => table.rows(r).length, [table]);
+  const { offsets, measure } = useMeasuredOffsets(data, rowsOf, ROW_GUESS);
+  const [headHeight, setHeadHeight] = useState(0);
+  const win = useTableWindow(offsets, headHeight);
   return (
-    <View testID={`signTable.${id}`}>
-      <View style={[styles.row, styles.headRow]}>
+    <View testID={`signTable.${id}`} onLayout={win.onLayout}>
+      <View
+        style={[styles.row, styles.headRow]}
+        onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}
+      >
         {table.head.map((c) => (
           <View key={c.title} style={[styles.cell, { flex: c.flex }]}>
             <Text style={styles.headText}>{c.title}</Text>
@@ -157,17 +181,26 @@ export const SignTable = memo(function SignTable({
         ))}
       </View>
       {data.length ? (
-        data.flatMap((r, i) =>
-          table.rows(r).map((values, j) => (
-            <View key={`${i}-${j}`} style={styles.row}>
-              {values.map((v, c) => (
-                <View key={c} style={[styles.cell, { flex: table.head[c].flex }]}>
-                  <Text style={styles.cellText}>{cell(v)}</Text>
-                </View>
-              ))}
-            </View>
-          )),
-        )
+        <>
+          <View style={{ height: win.before }} />
+          {data.slice(win.first, win.last).map((r, k) => {
+            const i = win.first + k;
+            return (
+              <View key={i} onLayout={(e) => measure(i, e.nativeEvent.layout.height)}>
+                {table.rows(r).map((values, j) => (
+                  <View key={j} style={styles.row}>
+                    {values.map((v, c) => (
+                      <View key={c} style={[styles.cell, { flex: table.head[c].flex }]}>
+                        <Text style={styles.cellText}>{cell(v)}</Text>
+                      </View>
+                    ))}
+                  </View>
+                ))}
+              </View>
+            );
+          })}
+          <View style={{ height: win.after }} />
+        </>
       ) : (
         <View style={styles.empty}>
           <NoData text={table.empty} />
@@ -193,10 +226,12 @@ const styles = StyleSheet.create({
   headText: { fontSize: 14, fontWeight: 'bold', color: '#1A1A1A', textAlign: 'center' },
   unitText: { fontSize: 12, color: '#666666' },
   cellText: { fontSize: 14, color: '#333333', textAlign: 'center' },
+  // Every date as wide as the next, so the column keeps its width whichever dates are drawn.
+  dateText: { fontVariant: ['tabular-nums'] },
   bp: { flexDirection: 'row' },
   bpDates: { borderRightWidth: StyleSheet.hairlineWidth, borderColor: LINE },
   bpHead: {
-    height: ToDp(50),
+    height: BP_HEAD_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#F5F6F8',

@@ -1,6 +1,6 @@
 // One vital sign over the last seven days or a year: the line chart above the day table.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Tabs } from '../../../components/Tabs';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
@@ -10,6 +10,7 @@ import { ChartView } from './ChartView';
 import { PERIODS, signById } from './signs';
 import { BloodPressureTable, SignTable } from './SignTables';
 import { usePeriodLoad } from './usePeriodLoad';
+import { WindowScroll } from './WindowScroll';
 
 const TAB_TITLES = PERIODS.map((p) => ({ title: p.title }));
 
@@ -32,7 +33,7 @@ export function VitalSignsDetail() {
   );
 
   return (
-    <ScrollView style={styles.screen} testID="vitalSignsDetail">
+    <WindowScroll style={styles.screen} testID="vitalSignsDetail">
       {shown.option ? (
         <View style={styles.chart}>
           <ChartView option={shown.option} width={width} height={sign.chartHeight} />
@@ -44,7 +45,7 @@ export function VitalSignsDetail() {
       ) : (
         <SignTable id={sign.id} data={shown.data} />
       )}
-    </ScrollView>
+    </WindowScroll>
   );
 }
 
