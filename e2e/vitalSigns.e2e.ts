@@ -68,6 +68,31 @@ test.describe('vital signs', () => {
     expect((await journal('patient.signBp')).length).toBe(5);
   });
 
+  test('the year of blood pressure scrolls to its last day and shows it', async ({ page }) => {
+    await openSigns(page, RICH.name);
+    await page.getByTestId('vitalSigns.tile.1').click();
+    await expect(page.getByTestId('signTable.bp').getByText('时间段')).toBeVisible();
+    const reply = page.waitForResponse(
+      (r) => r.url().includes('/sign/bp') && r.request().postData()?.includes('day=5') === true,
+    );
+    await tab(page, '一年').click();
+    const year = ((await (await reply).json()) as { data: { survey_date: string }[] }).data;
+    const [first, last] = [year[0].survey_date, year[year.length - 1].survey_date];
+    const table = page.getByTestId('signTable.bp');
+    await expect(table.getByText(first, { exact: true })).toBeVisible();
+    const dates = table.locator(':scope > div').first();
+    expect(await dates.getByText(/^\d{4}-\d\d-\d\d$/).count()).toBeLessThan(year.length / 2);
+
+    // A doctor's long swipe to the bottom: the last day stands at the foot of the table.
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2000);
+    const lastDay = table.getByText(last, { exact: true }).last();
+    await expect(lastDay).toBeInViewport();
+    await expect(table.getByText(first, { exact: true })).toHaveCount(0);
+    await expect(table.getByText('晚上').last()).toBeInViewport();
+    await shot(page, 'vitalSigns/bp-year-end');
+  });
+
   test('a dialysis patient has eight tiles; 饮水量/尿量 asks its own call', async ({
     page,
     journal,
