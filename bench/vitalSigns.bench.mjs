@@ -1,13 +1,14 @@
 // Vital-signs bench: a year of blood pressure drawn on the sign screen (chart and table; the
-// table draws all its rows at once) beside plain lists of the same rows (bench/signsplain),
+// table draws the days near the view) beside plain lists of the same rows (bench/signsplain),
 // both web exports in headless chromium at 390x844. The stand-in's year reply for the rich
 // patient is replaced by a full year: 365 days, every time of day measured, 1,460 table rows.
 // Measures, from the end of the year reply to the rows drawn (two animation frames after they
-// appear), the median of several loads:
-//   - the screen: "最近七天" → "一年" on the blood-pressure screen, chart and table;
+// appear: for a table, its first day), the median of several loads:
+//   - the year opens: "最近七天" → "一年" on the blood-pressure screen, chart and table, against
+//     its budget, at most twice the plain FlatList;
 //   - a plain FlatList of the same rows (the yardstick), and the same rows all drawn at once;
 //   - the screen's table alone and its chart alone, to show which costs the time.
-// No budget is named for this figure; the ratio is printed for the record.
+// Also prints how many of the days the screen's table drew at once.
 // Writes bench/out/vitalSigns.json.
 // Run alone: node bench/vitalSigns.bench.mjs [--runs N]; npm run bench runs every bench/*.bench.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -68,7 +69,8 @@ function keepTimings() {
 /**
  * Starts watching for the drawing `what` to stand complete; window.__drawn then answers the
  * milliseconds from the end of the newest year reply to the rows in the document (`inserted`:
- * the rendering) and to two animation frames after that (`drawn`: layout and paint as well).
+ * the rendering) and to two animation frames after that (`drawn`: layout and paint as well),
+ * and how many days the blood-pressure table had drawn then (`days`).
  */
 function watchDrawn({ what, rows, firstDay }) {
   const table = () => document.querySelector('[data-testid="signTable.bp"]');
@@ -86,6 +88,9 @@ function watchDrawn({ what, rows, firstDay }) {
       if (!done()) return;
       observer.disconnect();
       const inserted = performance.now();
+      const days = [...(table()?.firstElementChild?.children ?? [])].filter((c) =>
+        /^\d{4}-\d\d-\d\d$/.test(c.textContent ?? ''),
+      ).length;
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           const drawn = performance.now();
@@ -94,7 +99,7 @@ function watchDrawn({ what, rows, firstDay }) {
             .filter((e) => e.name.includes('/sign/bp'))
             .at(-1);
           const end = reply ? reply.responseEnd : NaN;
-          resolve({ inserted: inserted - end, drawn: drawn - end });
+          resolve({ inserted: inserted - end, drawn: drawn - end, days });
         }),
       );
     };
@@ -245,7 +250,10 @@ export default async function vitalSignsBench({ runs = 7 } = {}) {
     ].map((row) => ({ ...row, format: ms })),
     { app: 'signs', base: 'plain' },
   );
-  console.log(`the screen's table drew ${drawnDays} of the ${DAYS} days at once`);
+  console.log(
+    `the screen's table drew ${figure('screen', 'days')} of the ${DAYS} days first, ` +
+      `${drawnDays} with a screen around the view`,
+  );
   const report = { date: new Date().toISOString(), days: DAYS, rows, runs, drawnDays, figures };
   writeFileSync(
     join(OUT, 'vitalSigns.json'),

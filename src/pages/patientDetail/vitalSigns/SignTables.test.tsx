@@ -39,9 +39,11 @@ async function open(id: number, path: string, year: unknown[], week: unknown[] =
   await renderScreen('patientDetail/vitalSigns/detail', { id, name: '', patient_id: 20001 });
   await wait(310);
 }
+/** The year, and the frames after which its table reaches a screen beyond the view. */
 const chooseYear = async () => {
   await fireEvent.press(screen.getByText('一年'));
   await wait(310);
+  await wait(50);
 };
 
 // Jest lays nothing out: a blood-pressure day is 360 high (four rows of 45 at scale 2), other
@@ -86,6 +88,18 @@ describe('a year of readings draws the days near the view', () => {
   });
 });
 
+test('a new list draws the days in view first, the screen below them a moment later', async () => {
+  await open(1, '/sign/bp', days(365, bpDay));
+  await fireEvent.press(screen.getByText('一年'));
+  await act(async () => void jest.advanceTimersByTime(300)); // the debounce, and the reply
+  // In view: 1,334 high, less the 100 of the header: four days of 360.
+  expect(screen.getByText('2026-01-04')).toBeTruthy();
+  expect(screen.queryByText('2026-01-05')).toBeNull();
+  await wait(50);
+  expect(screen.getByText('2026-01-08')).toBeTruthy();
+  expect(screen.queryByText('2026-01-09')).toBeNull();
+});
+
 test('a week after the end of a year shows the week, though no scroll event came', async () => {
   await open(1, '/sign/bp', days(365, bpDay), days(7, bpDay));
   await chooseYear();
@@ -97,6 +111,7 @@ test('a week after the end of a year shows the week, though no scroll event came
   await act(async () => {
     fireEvent(screen.getByTestId('vitalSignsDetail'), 'contentSizeChange', 750, 1200);
   });
+  await wait(50);
   expect(screen.getByText('2026-01-07')).toBeTruthy();
   expect(screen.getByText('2026-01-01')).toBeTruthy();
 });

@@ -36,7 +36,7 @@ const bpHeight = () => BP_RECORD;
 
 export const BloodPressureTable = memo(function BloodPressureTable({ data }: { data: SignRow[] }) {
   const offsets = useMemo(() => offsetsOf(data.length, bpHeight), [data.length]);
-  const win = useTableWindow(offsets, BP_HEAD_HEIGHT);
+  const win = useTableWindow(data, offsets, BP_HEAD_HEIGHT);
   if (!data.length) {
     return (
       <View style={styles.empty}>
@@ -166,7 +166,7 @@ export const SignTable = memo(function SignTable({
   const rowsOf = useCallback((r: SignRow) => table.rows(r).length, [table]);
   const { offsets, measure } = useMeasuredOffsets(data, rowsOf, ROW_GUESS);
   const [headHeight, setHeadHeight] = useState(0);
-  const win = useTableWindow(offsets, headHeight);
+  const win = useTableWindow(data, offsets, headHeight);
   return (
     <View testID={`signTable.${id}`} onLayout={win.onLayout}>
       <View

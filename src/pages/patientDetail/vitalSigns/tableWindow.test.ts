@@ -33,6 +33,13 @@ describe('windowOf', () => {
   ])('%s', (_name, offsets, bodyTop, view, expected) => {
     expect(windowOf(offsets, bodyTop, view)).toEqual(expected);
   });
+
+  test.each([
+    ['the top', { y: 0, height: 1000 }, [0, 10]],
+    ['the middle, by half-screen steps', { y: 5100, height: 1000 }, [50, 65]],
+  ])('no reach beyond the view: %s', (_name, view, expected) => {
+    expect(windowOf(hundred, 0, view, 0)).toEqual(expected);
+  });
 });
 
 describe('useMeasuredOffsets', () => {

@@ -25,15 +25,21 @@ function prefixLength(n: number, test: (i: number) => boolean): number {
 
 /**
  * The records [first, last) to draw for a body that starts `bodyTop` down the scrolled content.
- * The window reaches a screen beyond each edge of the view and moves in half-screen steps, so a
- * scroll redraws the table only every half screen.
+ * The window reaches `reach` screens beyond each edge of the view and moves in half-screen
+ * steps, so a scroll redraws the table only every half screen.
  */
-export function windowOf(offsets: number[], bodyTop: number, view: Viewport): [number, number] {
+export function windowOf(
+  offsets: number[],
+  bodyTop: number,
+  view: Viewport,
+  reach = 1,
+): [number, number] {
   const n = offsets.length - 1;
   if (n <= 0) return [0, 0];
   const step = Math.max(view.height / 2, 1);
-  const top = Math.floor((view.y - view.height) / step) * step - bodyTop;
-  const bottom = Math.ceil((view.y + 2 * view.height) / step) * step - bodyTop;
+  const margin = reach * view.height;
+  const top = Math.floor((view.y - margin) / step) * step - bodyTop;
+  const bottom = Math.ceil((view.y + view.height + margin) / step) * step - bodyTop;
   // Skipped: the records ending above the window; drawn up to the first starting below it.
   const first = prefixLength(n, (i) => offsets[i + 1] <= top);
   const last = prefixLength(n, (i) => offsets[i] < bottom);

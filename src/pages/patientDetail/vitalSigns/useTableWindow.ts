@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -41,17 +42,32 @@ export function createViewport(height = Dimensions.get('window').height): Viewpo
 export const ViewportContext = createContext<ViewportSource>(createViewport());
 
 /**
- * The records [first, last) to draw and the room of those left out above and below. The table
- * must sit directly in the WindowScroll's content (its layout y is its place in the scroll);
- * `bodyY` is where its records start inside it.
+ * The records [first, last) of `data` to draw and the room of those left out above and below.
+ * A new list first draws what is in view, and a screen around it two frames later, as a
+ * FlatList draws its first rows before the rest. The table must sit directly in the
+ * WindowScroll's content (its layout y is its place in the scroll); `bodyY` is where its
+ * records start inside it.
  */
-export function useTableWindow(offsets: number[], bodyY: number) {
+export function useTableWindow(data: SignRow[], offsets: number[], bodyY: number) {
   const viewport = useContext(ViewportContext);
   const [tableY, setTableY] = useState(0);
+  const [settled, setSettled] = useState<SignRow[] | null>(null);
+  const reach = settled === data ? 1 : 0;
+  useEffect(() => {
+    if (settled === data) return;
+    let next = 0;
+    const first = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => setSettled(data));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(next);
+    };
+  }, [data, settled]);
   const bodyTop = tableY + bodyY;
   const snapshot = useCallback(
-    () => windowOf(offsets, bodyTop, viewport.get()).join(':'),
-    [offsets, bodyTop, viewport],
+    () => windowOf(offsets, bodyTop, viewport.get(), reach).join(':'),
+    [offsets, bodyTop, viewport, reach],
   );
   const [first, last] = useSyncExternalStore(viewport.subscribe, snapshot, snapshot)
     .split(':')
