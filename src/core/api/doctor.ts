@@ -232,13 +232,14 @@ export const doctor = {
   doctorEdit: (req: {
     avatar: string;
     id_num: string;
+    /** Each field as the doctor's record holds it; an absent one is left out of the JSON. */
     departments:
       | {
-          id: Id;
-          type: Id;
-          appellation_name: string;
+          id?: Id | null;
+          type?: Id | null;
+          appellation_name?: string;
           dict_dept_id: Id;
-          dict_sub_dept_id: Id;
+          dict_sub_dept_id?: Id | null;
         }[]
       | string;
   }) => send<unknown>(d.doctorEdit, req),

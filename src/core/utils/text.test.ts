@@ -1,4 +1,4 @@
-import { hidePhoneNumbers, isUrl } from './text';
+import { hideOwnPhone, hidePhoneNumbers, isUrl } from './text';
 
 describe('hidePhoneNumbers', () => {
   it.each([
@@ -8,6 +8,20 @@ describe('hidePhoneNumbers', () => {
     ['1381234', '138****'],
   ])('%j -> %j', (phone, masked) => {
     expect(hidePhoneNumbers(phone)).toBe(masked);
+  });
+});
+
+describe('hideOwnPhone masks the digits, blanks aside', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['138 0000 0001', '138****0001'],
+    ['138 0000 0001 ', '138****0001'],
+    [' 138\t0000\u00a00001', '138****0001'],
+    ['   ', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j -> %j', (phone, masked) => {
+    expect(hideOwnPhone(phone)).toBe(masked);
   });
 });
 

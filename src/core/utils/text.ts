@@ -6,6 +6,10 @@ export function hidePhoneNumbers(phone: string | null | undefined): string {
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
+/** The doctor's own phone masked by its digits: a number stored with blanks masks as 11 digits. */
+export const hideOwnPhone = (phone: string | null | undefined): string =>
+  hidePhoneNumbers(phone?.replace(/\s/g, ''));
+
 // Absolute address with a host; React Native's URL class does not validate, so check the shape.
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\/[^\s/?#]+\S*$/i;
 

@@ -27,23 +27,38 @@ describe('real-name rules', () => {
     expect(titleLabel(dept)).toBe(label);
   });
 
-  it('saves only the rows titled here, with their ids as held', () => {
-    const rows = [
-      row({ id: 1, type: 1, appellation_name: '主任医师', dict_sub_dept_id: '' }),
-      row({
-        id: 2,
-        type: 2,
-        dict_dept_id: 2,
-        _edit: true,
-        appellation: 3,
-        appellation_name: '主治医师',
-        dict_sub_dept_id: 12,
-      }),
-    ];
-    expect(editedDepartments(rows)).toEqual([
-      { id: 2, type: 2, appellation_name: '主治医师', dict_dept_id: 2, dict_sub_dept_id: 12 },
-    ]);
-    expect(editedDepartments([rows[0]])).toEqual([]);
+  it('saves only the rows titled here', () => {
+    const stored = row({ id: 1, type: 1, appellation_name: '主任医师', dict_sub_dept_id: '' });
+    const titled = row({
+      id: 2,
+      type: 2,
+      _edit: true,
+      appellation: 3,
+      appellation_name: '主治医师',
+    });
+    expect(editedDepartments([stored, titled]).map((d) => d.id)).toEqual([2]);
+    expect(editedDepartments([stored])).toEqual([]);
+  });
+
+  // The save's JSON carries each value as the record's row holds it: nothing made up for a null.
+  it.each([
+    ['a sub-department id', { dict_sub_dept_id: 12 }, { dict_sub_dept_id: 12 }],
+    ['a sub-department id as text', { dict_sub_dept_id: '12' }, { dict_sub_dept_id: '12' }],
+    ['an empty sub-department', { dict_sub_dept_id: '' }, { dict_sub_dept_id: '' }],
+    ['a null sub-department', { dict_sub_dept_id: null }, { dict_sub_dept_id: null }],
+    ['no sub-department field', {}, {}],
+    ['ids as text', { id: '7', type: '2' }, { id: '7', type: '2' }],
+    ['a null type', { type: null }, { type: null }],
+  ])('%s goes as held', (_, fields, sent) => {
+    const titled = row({
+      dict_dept_id: 2,
+      _edit: true,
+      appellation: 3,
+      appellation_name: '主治医师',
+      ...fields,
+    });
+    const [json] = JSON.parse(JSON.stringify(editedDepartments([titled]))) as object[];
+    expect(json).toEqual({ appellation_name: '主治医师', dict_dept_id: 2, ...sent });
   });
 
   it('a load takes rows, avatar and lock afresh and keeps a typed number unless one is stored', () => {

@@ -3,10 +3,10 @@
 import type { SignInfo, SignInfoDepartment } from '../../core/store/signInfo';
 
 export type DeptRow = SignInfoDepartment & {
-  id?: number | string;
-  type?: number | string;
-  appellation?: number | string;
-  dict_sub_dept_id?: number | string;
+  id?: number | string | null;
+  type?: number | string | null;
+  appellation?: number | string | null;
+  dict_sub_dept_id?: number | string | null;
   /** The title was empty at the last load: the doctor chooses it here and it is saved. */
   _edit: boolean;
 };
@@ -57,16 +57,16 @@ export function canGoNext(s: {
   );
 }
 
-/** The rows the doctor titled here, as the save sends them. */
+/** The rows the doctor titled here, each field as the row holds it (a null stays null). */
 export function editedDepartments(rows: DeptRow[]) {
   return rows
     .filter((r) => r._edit)
     .map((r) => ({
-      id: r.id ?? '',
-      type: r.type ?? '',
-      appellation_name: str(r.appellation_name),
+      id: r.id,
+      type: r.type,
+      appellation_name: r.appellation_name,
       dict_dept_id: r.dict_dept_id,
-      dict_sub_dept_id: r.dict_sub_dept_id ?? '',
+      dict_sub_dept_id: r.dict_sub_dept_id,
     }));
 }
 

@@ -11,7 +11,7 @@ import { doctor } from '../../../core/api';
 import { useUserStore } from '../../../core/store/userStore';
 import { ToDp } from '../../../core/theme';
 import { useSecondsLeft, type Countdown } from '../../../core/utils/countdown';
-import { hidePhoneNumbers } from '../../../core/utils/text';
+import { hideOwnPhone } from '../../../core/utils/text';
 import { useAppNavigation } from '../../../router/navigation';
 
 /** The only part a countdown tick re-renders. */
@@ -48,7 +48,7 @@ export const CaAuthPasswordRetrieve = observer(function CaAuthPasswordRetrieve()
     <View style={styles.page}>
       <View style={styles.body}>
         <Text style={styles.phone} testID="caRetrieve.phone">
-          {`发送验证码到：${hidePhoneNumbers(store.signInfo?.phone?.replace(/\s/g, ''))}`}
+          {`发送验证码到：${hideOwnPhone(store.signInfo?.phone)}`}
         </Text>
         <Text style={styles.tip}>为了保障您的账户安全，请先验证您的账号</Text>
         <View style={styles.code}>

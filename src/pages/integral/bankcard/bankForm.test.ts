@@ -1,6 +1,7 @@
+import type { CardInfo } from '../../../core/api';
 import { formatBankCard } from '../../../components/kit/InputItem';
 import { maskCardNo } from './bankCards';
-import { cardAddBody, checkAddForm, type AddForm } from './bankForm';
+import { applyLookup, cardAddBody, checkAddForm, type AddForm } from './bankForm';
 
 describe('card number mask', () => {
   it.each([
@@ -64,5 +65,34 @@ describe('add-card checks, first failure wins', () => {
       name: '中国工商银行',
       code: 'ICBC',
     });
+  });
+});
+
+describe('a card-number lookup reply', () => {
+  const ABC = { label: '中国农业银行', value: 'ABC' };
+  const items = [ICBC, ABC];
+  const DIGITS = '6228480011223344';
+  it.each([
+    ['names a listed bank: that bank', { bank: 'ABC', cardType: 'DC' }, DIGITS, ABC],
+    ['names no bank: none', { cardType: 'DC' }, DIGITS, null],
+    ['names an unlisted bank: none', { bank: 'XYZB', cardType: 'DC' }, DIGITS, null],
+    ['is empty: none', {}, DIGITS, null],
+    ['is no record: none', null, DIGITS, null],
+  ])('that %s, held for its digits', (_name, info, digitsNow, bank) => {
+    // The outside service's reply comes unchecked, null included.
+    const next = applyLookup(
+      { digits: DIGITS, info: info as unknown as CardInfo },
+      digitsNow,
+      items,
+    );
+    expect(next).toEqual({ lookup: { digits: DIGITS, info: info ?? {} }, bank });
+  });
+
+  it.each([
+    ['more digits typed since', `${DIGITS}5`],
+    ['digits deleted since', DIGITS.slice(0, 15)],
+    ['another number typed since', '6222020200112233'],
+  ])('for digits the field no longer holds is dropped (%s)', (_name, digitsNow) => {
+    expect(applyLookup({ digits: DIGITS, info: { bank: 'ABC' } }, digitsNow, items)).toBeNull();
   });
 });

@@ -22,6 +22,23 @@ export type AddForm = {
   bank: BankItem | null;
 };
 
+/**
+ * What a lookup reply does to the form: null when the field no longer holds the digits it was
+ * asked for (dropped); else the reply is held and the bank becomes the item it names, or none
+ * when it names no listed bank, so a bank from an earlier number is never kept.
+ */
+export function applyLookup(
+  reply: HeldLookup,
+  digitsNow: string,
+  items: readonly BankItem[],
+): { lookup: HeldLookup; bank: BankItem | null } | null {
+  if (reply.digits !== digitsNow) return null;
+  // The outside service's reply is used as it comes: it may be no record at all.
+  const info: CardInfo = reply.info ?? {};
+  const bank = info.bank ? (items.find((item) => item.value === info.bank) ?? null) : null;
+  return { lookup: { digits: reply.digits, info }, bank };
+}
+
 /** The first failing check's message, or null when the form may be sent. */
 export function checkAddForm({ user, cardText, lookup, bank }: AddForm): string | null {
   const name = user.trim();

@@ -1,5 +1,5 @@
-// The add-card form's state: the bank items loaded once, the card-number lookup (only the
-// reply for the number now in the field is kept), and the submit.
+// The add-card form's state: the bank items loaded once, the card-number lookup (rules in
+// bankForm's applyLookup), and the submit.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { Toast } from '../../../components/kit';
@@ -10,6 +10,7 @@ import { useFetchState } from '../../../core/utils/useFetchState';
 import { useLatest } from '../../../core/utils/useLatest';
 import { useAppNavigation } from '../../../router/navigation';
 import {
+  applyLookup,
   CARD_NO,
   cardAddBody,
   checkAddForm,
@@ -57,11 +58,10 @@ export function useNewBankcard() {
     async (digits: string) => {
       try {
         const info = await doctor.getCardInfo({ cardNo: digits });
-        // A reply for digits no longer in the field could name the wrong bank.
-        if (digits !== digitsNow.current) return;
-        setLookup({ digits, info });
-        const match = itemsRef.current.find((item) => item.value === info?.bank);
-        if (match) setBank(match);
+        const next = applyLookup({ digits, info }, digitsNow.current, itemsRef.current);
+        if (!next) return;
+        setLookup(next.lookup);
+        setBank(next.bank);
       } catch (e) {
         // The request carries the whole card number: log neither it nor the address.
         console.warn('doctor.getCardInfo failed', e instanceof Error ? e.name : typeof e);

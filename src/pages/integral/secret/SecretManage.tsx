@@ -9,7 +9,7 @@ import { SecureCodeInput } from '../../../components/SecureCodeInput';
 import { useUserStore } from '../../../core/store/userStore';
 import { ToDp } from '../../../core/theme';
 import { useSecondsLeft, type Countdown } from '../../../core/utils/countdown';
-import { hidePhoneNumbers } from '../../../core/utils/text';
+import { hideOwnPhone } from '../../../core/utils/text';
 import { useRouteParams } from '../../../router/navigation';
 import { useSecretManage } from './useSecretManage';
 
@@ -43,7 +43,7 @@ export const SecretManage = observer(function SecretManage() {
       <Text style={styles.heading}>为了保障您的账户安全，请先验证您的账号</Text>
       <View style={styles.phoneRow}>
         <Text style={styles.phone} testID="secretManage.phone">
-          {`手机号：${hidePhoneNumbers(store.signInfo?.phone)}`}
+          {`手机号：${hideOwnPhone(store.signInfo?.phone)}`}
         </Text>
         <SendButton countdown={countdown} onPress={pressSend} />
       </View>

@@ -43,7 +43,7 @@ describe('SMS check', () => {
         signInfo: demoSignInfo({ phone: '138 0000 0001' }),
       },
     );
-    expect(screen.getByTestId('secretManage.phone')).toHaveTextContent('手机号：138****0 0001');
+    expect(screen.getByTestId('secretManage.phone')).toHaveTextContent('手机号：138****0001');
     for (let i = 0; i < 3; i++) await fireEvent.press(sendButton());
     await advance(500);
     expect(sentTo(SEND).map(bodyOf)).toEqual([{ mobile: '13800000001' }]);
