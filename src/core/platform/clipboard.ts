@@ -6,5 +6,5 @@ import type { ClipboardBridge } from './clipboard.recording';
 export type { ClipboardBridge } from './clipboard.recording';
 
 export const Clipboard: ClipboardBridge = {
-  setString: (text) => ExpoClipboard.setStringAsync(text),
+  setString: (text) => ExpoClipboard.setStringAsync(text).catch(() => false),
 };

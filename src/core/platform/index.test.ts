@@ -106,12 +106,21 @@ describe('web Velmora agreement flag', () => {
 });
 
 describe('clipboard double', () => {
-  it('records each copy and is reset with the others', async () => {
+  it('records each copy that took, refuses while told to, and is reset with the others', async () => {
     expect(await Clipboard.setString('LH8K2Q')).toBe(true);
     await Clipboard.setString('中文 & +');
-    expect(platformDoubles.clipboard).toEqual({ text: '中文 & +', copies: ['LH8K2Q', '中文 & +'] });
+    expect(platformDoubles.clipboard).toMatchObject({
+      text: '中文 & +',
+      copies: ['LH8K2Q', '中文 & +'],
+    });
+    platformDoubles.clipboard!.fails = true;
+    expect(await Clipboard.setString('refused')).toBe(false);
+    expect(platformDoubles.clipboard).toMatchObject({
+      text: '中文 & +',
+      copies: ['LH8K2Q', '中文 & +'],
+    });
     resetPlatformDoubles();
-    expect(platformDoubles.clipboard).toEqual({ text: null, copies: [] });
+    expect(platformDoubles.clipboard).toEqual({ text: null, copies: [], fails: false });
   });
 });
 

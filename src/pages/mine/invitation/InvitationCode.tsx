@@ -39,10 +39,10 @@ export function InvitationCode() {
   }, [setRecord]);
 
   const code = typeof record?.code === 'string' ? record.code : '';
-  const copy = () => {
+  const copy = async () => {
     if (!code) return;
-    void Clipboard.setString(code);
-    Toast.info('复制成功', TOAST_DURATION);
+    if (await Clipboard.setString(code)) Toast.info('复制成功', TOAST_DURATION);
+    else Toast.fail('复制失败', TOAST_DURATION);
   };
 
   return (
@@ -62,7 +62,12 @@ export function InvitationCode() {
           </Text>
           {/* The frame of Button takes its width from its parent, not from btnStyle. */}
           <View style={styles.copy}>
-            <Button title="复制" onPress={copy} disabled={!code} testID="invitationCode.copy" />
+            <Button
+              title="复制"
+              onPress={() => void copy()}
+              disabled={!code}
+              testID="invitationCode.copy"
+            />
           </View>
         </View>
         <View style={styles.footer}>

@@ -38,6 +38,18 @@ describe('invitation code', () => {
     expect(screen.getByText('复制成功')).toBeTruthy();
   });
 
+  it('a refused copy says so, not "复制成功"', async () => {
+    await show(<InvitationCode />, {
+      '/shop/invitation/code': { errno: 0, data: { code: 'LH8K2Q' } },
+    });
+    platformDoubles.clipboard!.fails = true;
+    await fireEvent.press(screen.getByTestId('invitationCode.copy'));
+    await flush();
+    expect(screen.getByText('复制失败')).toBeTruthy();
+    expect(screen.queryByText('复制成功')).toBeNull();
+    expect(platformDoubles.clipboard!.text).toBeNull();
+  });
+
   it('an errno shows the error, no code and a disabled copy', async () => {
     await show(<InvitationCode />, {
       '/shop/invitation/code': { errno: 990801, error: '您暂未开通邀请功能' },

@@ -160,6 +160,15 @@ describe('share actions', () => {
     expect(screen.getByText('复制链接成功')).toBeTruthy();
   });
 
+  it('a refused copy says so, not "复制链接成功"', async () => {
+    await open(goods());
+    platformDoubles.clipboard!.fails = true;
+    await press('shareModal.link');
+    expect(screen.getByText('复制失败')).toBeTruthy();
+    expect(screen.queryByText('复制链接成功')).toBeNull();
+    expect(screen.getByTestId('shareModal')).toBeTruthy();
+  });
+
   it.each([
     ['a reply without a link', { errno: 0, data: {} }, '生成链接失败'],
     ['an errno', { errno: 991002, error: '推荐码有误' }, '推荐码有误'],

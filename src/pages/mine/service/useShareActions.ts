@@ -97,8 +97,10 @@ export function useShareActions(inputs: ShareInputs) {
     loading.show('生成链接中');
     const link = await createLink(isCurrent);
     if (!link || !isCurrent()) return;
-    await Clipboard.setString(copiedText(now.current.goods?.name, link));
-    if (isCurrent()) Toast.success('复制链接成功', TOAST_DURATION);
+    const copied = await Clipboard.setString(copiedText(now.current.goods?.name, link));
+    if (!isCurrent()) return;
+    if (copied) Toast.success('复制链接成功', TOAST_DURATION);
+    else Toast.fail('复制失败', TOAST_DURATION);
   };
 
   // The poster action hands "running" on to the capture, which clears it.
