@@ -60,6 +60,8 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
 type Dispatcher = {
   dispatch(action: object): void;
   routeNames(): readonly string[] | undefined;
+  /** The root stack's state now, when there is one. */
+  state(): StackState | undefined;
 };
 
 /** The NAVIGATE action for a route or tab, or null when the route is not registered now. */
@@ -74,6 +76,48 @@ export function navigateAction(
   }
   if (routeNames && !routeNames.includes(name)) return null;
   return CommonActions.navigate(name, params, { pop: true });
+}
+
+type StackState = {
+  key: string;
+  index: number;
+  routeNames: string[];
+  routes: readonly { key: string; name: string }[];
+  type: string;
+};
+
+let resetKeys = 0;
+
+/**
+ * The RESET action that replaces the stack with `routes`. The stack keeps its own key: the web
+ * build's browser history follows the stack by its key, so a kept key lets the container step
+ * back over the entries of the screens that go (a new key only replaced the top entry and left
+ * the gone screens one browser back away). Leading routes that stay in place under the same
+ * name keep their key, so stepping back into them does not mount them afresh; each starts from
+ * its new params (a tab container shows the tab they name).
+ */
+export function resetAction(
+  current: StackState | undefined,
+  routes: readonly StackRoute[],
+  index: number,
+) {
+  if (!current) return CommonActions.reset({ index, routes: [...routes] });
+  let leading = true;
+  const next = routes.map((route, i) => {
+    const old = current.routes[i];
+    leading = leading && old?.name === route.name;
+    const key = leading && old ? old.key : `${route.name}-reset-${++resetKeys}`;
+    return { key, name: route.name, params: route.params };
+  });
+  return CommonActions.reset({
+    stale: false,
+    type: current.type,
+    key: current.key,
+    routeNames: current.routeNames,
+    index,
+    routes: next,
+    preloadedRoutes: [],
+  } as Parameters<typeof CommonActions.reset>[0]);
 }
 
 function operations(
@@ -95,7 +139,7 @@ function operations(
       const known = names ? routes.filter((r) => names.includes(r.name)) : routes;
       if (known.length === 0) return;
       const at = Math.min(index ?? known.length - 1, known.length - 1);
-      root.dispatch(CommonActions.reset({ index: at, routes: known }));
+      root.dispatch(resetAction(root.state(), known, at));
     },
     goBack() {
       const navigation = own();
@@ -115,6 +159,7 @@ export function useAppNavigation(): AppNavigation {
         // Stack actions go to the root stack even from a tab body.
         dispatch: (action) => root.dispatch(action as Parameters<AnyNavigation['dispatch']>[0]),
         routeNames: () => root.getState()?.routeNames,
+        state: () => root.getState() as StackState | undefined,
       },
       () => navigation,
     );
@@ -136,6 +181,10 @@ export const appNavigation: Omit<AppNavigation, 'setOptions' | 'addBeforeRemove'
       }
     },
     routeNames: () => (navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : []),
+    state: () =>
+      navigationRef.isReady()
+        ? (navigationRef.getRootState() as unknown as StackState | undefined)
+        : undefined,
   },
   () => (navigationRef.isReady() ? (navigationRef as unknown as AnyNavigation) : undefined),
 );
