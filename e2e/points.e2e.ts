@@ -197,6 +197,22 @@ test.describe('bank cards', () => {
     await expect(no).toHaveValue('6228 4800 1122 3344');
     await expect(page.getByTestId('newBankcard.bank')).toContainText('中国农业银行');
     await shot(page, 'points/add-debit');
+
+    // A number the lookup knows no bank for: the bank of the number before is not kept.
+    await no.fill('');
+    await no.pressSequentially('6999990011223344');
+    await expect
+      .poll(async () => (await journal('doctor.getCardInfo')).at(-1)?.body)
+      .toMatchObject({ cardNo: '6999990011223344' });
+    await expect(page.getByTestId('newBankcard.bank')).toContainText('请选择所属银行');
+    await page.getByTestId('newBankcard.done').click();
+    await expect(page.getByText('请选择所属银行').last()).toBeVisible();
+    await shot(page, 'points/add-unknown');
+    expect(await journal('doctor.cardAdd')).toHaveLength(0);
+
+    await no.fill('');
+    await no.pressSequentially('6228480011223344');
+    await expect(page.getByTestId('newBankcard.bank')).toContainText('中国农业银行');
     await page.getByTestId('newBankcard.done').click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect(page.getByTestId('bankcard.face.4.no')).toHaveText('6228*******3344');
@@ -272,6 +288,9 @@ test.describe('withdrawal password', () => {
 
     const send = page.getByTestId('secretManage.send');
     await expect(page.getByText('为了保障您的账户安全，请先验证您的账号')).toBeVisible();
+    // The phone is stored with blanks; the mask covers its digits.
+    await expect(page.getByTestId('secretManage.phone')).toHaveText('手机号：138****0001');
+    await shot(page, 'points/sms-phone');
     await send.click();
     await send.click();
     await send.click();
