@@ -99,7 +99,7 @@ export async function startDevService(opts: DevServiceOptions = {}): Promise<Dev
     bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024,
     forceCloseConnections: true,
     // Page and asset paths under a wildcard can be long.
-    maxParamLength: 1000,
+    routerOptions: { maxParamLength: 1000 },
   });
   // Bodies are kept as received; each call's checks judge them.
   app.removeAllContentTypeParsers();

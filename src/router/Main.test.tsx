@@ -151,14 +151,14 @@ describe('leaving the app with the back key', () => {
     try {
       await renderApp({ signInfo: demoSignInfo() });
       const info = jest.spyOn(Toast, 'info');
-      act(() => void platformDoubles.app!.back());
+      await act(() => void platformDoubles.app!.back());
       expect(info).toHaveBeenLastCalledWith(EXIT_TOAST, 1, expect.any(Function), false);
-      act(() => jest.advanceTimersByTime(1500));
-      act(() => void platformDoubles.app!.back());
+      await act(() => jest.advanceTimersByTime(1500));
+      await act(() => void platformDoubles.app!.back());
       expect(info).toHaveBeenCalledTimes(2);
       expect(platformDoubles.velmora!.exited).toBe(false);
-      act(() => jest.advanceTimersByTime(500));
-      act(() => void platformDoubles.app!.back());
+      await act(() => jest.advanceTimersByTime(500));
+      await act(() => void platformDoubles.app!.back());
       expect(platformDoubles.velmora!.exited).toBe(true);
       expect(stackNames()).toEqual(['main']);
     } finally {

@@ -243,11 +243,15 @@ describe('result screen', () => {
 
   it('failed: "返回首页" returns to main with the work tab', async () => {
     service.on('/doctor/get-info', { errno: 0, data: demoSignInfo() });
+    // The record names no levels: the work tab logs that it skips the agreement step.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const r = await openResult({ type: 1, result: 2 });
     await fireEvent.press(screen.getByTestId('caResult.home'));
     await advance(0);
     expect(stackOf(r)).toEqual(['main']);
     expect(r.navigation.getCurrentRoute()?.name).toBe('work');
+    expect(warn).toHaveBeenCalledWith('checkLevelForProtocol', expect.any(Error));
+    warn.mockRestore();
   });
 
   it.each([

@@ -97,8 +97,8 @@ describe('mine tab', () => {
     const { store } = await show(info);
     await fireEvent.press(screen.getByTestId('mine.row.caAuth'));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('caAuth');
-    store.setIsCaRecert(true);
-    store.setSignInfo({ ...info, certification_certificate_authority: 0 });
+    await act(() => store.setIsCaRecert(true));
+    await act(() => store.setSignInfo({ ...info, certification_certificate_authority: 0 }));
     await fireEvent.press(screen.getByTestId('mine.row.caAuth'));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('caAuth/confirm');
     expect(store.isCaRecert).toBe(false);
@@ -106,7 +106,9 @@ describe('mine tab', () => {
 
   it('a pull ends one second after the last of the three loads, also after a failure', async () => {
     service = serve(doctor(), { '/currency/v2/index': () => Promise.reject(new Error('down')) });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await show(doctor());
+    expect(warn).toHaveBeenCalledWith('currentcyIndex', 'down');
     jest.useFakeTimers();
     try {
       const scroll = screen.getByTestId('mine.scroll');
@@ -121,6 +123,7 @@ describe('mine tab', () => {
       expect(screen.getByTestId('mine.scroll').props.refreshControl.props.refreshing).toBe(false);
     } finally {
       jest.useRealTimers();
+      warn.mockRestore();
     }
   });
 });

@@ -27,8 +27,14 @@ async function renderPage(store: UserStore) {
   await act(async () => undefined);
 }
 
-// Unless a test says otherwise the refresh fails, which keeps the record held.
-beforeEach(() => getInfo.mockReset().mockRejectedValue(new Error('offline')));
+// Unless a test says otherwise the refresh fails, which keeps the record held; the store logs
+// that failure as a warning, expected here.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  getInfo.mockReset().mockRejectedValue(new Error('offline'));
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
 
 describe('review-state tab page', () => {
   it('refreshes the record when it comes into view and draws what the server reports', async () => {
@@ -49,6 +55,7 @@ describe('review-state tab page', () => {
     expect(screen.getByText('基础信息审核中')).toBeTruthy();
     expect(screen.queryByTestId('review.resubmit')).toBeNull();
     expect(store.signInfo?.certification).toEqual({ user_certification_type: 2 });
+    expect(warn).toHaveBeenCalledWith('getUserInfo', expect.stringContaining('offline'));
   });
 
   it('a refusal given as text shows "-" for an empty reason and re-opens registration', async () => {

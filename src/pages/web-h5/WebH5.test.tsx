@@ -40,7 +40,7 @@ afterEach(() => {
 async function open(params: typeof mockParams) {
   mockParams = params;
   const r = await renderWithProviders(<WebH5 />, { signInfo: demoSignInfo() });
-  r.store.setStatusbarHeight(20);
+  await act(() => r.store.setStatusbarHeight(20));
   await flush();
   return r;
 }

@@ -1,5 +1,5 @@
 // A foldable row with its own check box; the rows inside show while it is unfolded.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
@@ -35,7 +35,13 @@ export function Collapse({
 }: CollapseProps) {
   const [folded, setFolded] = useState(true);
   const [turn] = useState(() => new Animated.Value(0));
+  const mounted = useRef(false);
   useEffect(() => {
+    // The arrow starts where it belongs; only a fold or unfold turns it.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     Animated.timing(turn, {
       toValue: folded ? 0 : 1,
       duration: 300,

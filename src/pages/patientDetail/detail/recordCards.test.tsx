@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../../../components/kit';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -81,7 +81,7 @@ test('the lab card needs its own key for both the link and the rows', async () =
   for (const id of ['card.examine.more', 'card.examine.row.0']) {
     await fireEvent.press(screen.getByTestId(id));
     expect(await screen.findByText('权限不足，请联系管理员')).toBeTruthy();
-    Toast.removeAll();
+    await act(() => Toast.removeAll());
   }
   expect(navigation.getCurrentRoute()?.name).toBe('test');
 });

@@ -65,7 +65,7 @@ test('a failing rule shows on every tap and nothing is sent', async () => {
   await screen.findByText('肾内科');
   await fireEvent.changeText(screen.getByTestId('innerultrasound.pta_count'), '5.');
   for (let i = 0; i < 2; i += 1) {
-    Toast.removeAll();
+    await act(() => Toast.removeAll());
     await save();
     expect(await screen.findByText('PTA次数可输入0-100的整数')).toBeTruthy();
   }

@@ -69,7 +69,6 @@ test('one keystroke: only the list among the parts draws again', async () => {
   for (const k of Object.keys(renders)) renders[k] = 0;
   await fireEvent.changeText(screen.getByTestId('newDiagnosis.search.input'), 'm');
   const keystroke = { ...renders };
-  console.log('renders after one keystroke', keystroke);
   expect(keystroke).toEqual({
     DeptRow: 0,
     KeywordChips: 0,
