@@ -66,6 +66,11 @@ describe('resolveEnv', () => {
     ['no upload base', { uploadBase: '' }, /EXPO_PUBLIC_UPLOAD_BASE is not set/],
     ['no web host', { webHost: undefined }, /EXPO_PUBLIC_WEB_HOST is not set/],
     ['no card lookup', { cardLookupUrl: undefined }, /EXPO_PUBLIC_CARD_LOOKUP_URL is not set/],
+    [
+      'an http card lookup',
+      { cardLookupUrl: 'http://pay.example.com/validateAndCacheCardInfo.json' },
+      /EXPO_PUBLIC_CARD_LOOKUP_URL must be an https/,
+    ],
   ])('a production build refuses %s instead of falling back', (_, change, message) => {
     expect(() => resolveEnv({ ...production, ...change }, 'https://page.example.com')).toThrow(
       message,

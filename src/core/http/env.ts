@@ -47,7 +47,7 @@ function requireHttps(label: string, value: string): string {
 /**
  * Builds the active entry. Development and test builds fall back to the stand-in service (the
  * page's own origin on web, loopback on native); a production build fails loudly instead of
- * falling back, and refuses plain http for the bases that carry the token.
+ * falling back, and refuses plain http for the bases that carry the token and for the card lookup.
  */
 export function resolveEnv(vars: EnvVars, origin: string | undefined = webOrigin()): EnvConfig {
   const name = parseEnvName(vars.appEnv);
@@ -60,7 +60,8 @@ export function resolveEnv(vars: EnvVars, origin: string | undefined = webOrigin
     requireHttps('EXPO_PUBLIC_API_BASE', baseUrl);
     requireHttps('EXPO_PUBLIC_UPLOAD_BASE', baseUrlUpload);
     if (!webHost) throw new Error('Production build: EXPO_PUBLIC_WEB_HOST is not set');
-    if (!cardLookupUrl) throw new Error('Production build: EXPO_PUBLIC_CARD_LOOKUP_URL is not set');
+    // The lookup's query carries the whole card number.
+    requireHttps('EXPO_PUBLIC_CARD_LOOKUP_URL', cardLookupUrl);
   } else {
     const fallback = origin ? trimSlash(origin) : NATIVE_DEV_BASE;
     baseUrl ||= fallback;
