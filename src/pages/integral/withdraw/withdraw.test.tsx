@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { KitProvider } from '../../../components/kit';
@@ -77,6 +77,8 @@ describe('payment password keys', () => {
     await act(async () => ref.current?.show());
     await fireEvent.press(screen.getByTestId('payPassword.close'));
     expect(onOk).toHaveBeenCalledTimes(1);
+    // The sheet leaves once its closing animation has run.
+    await waitFor(() => expect(screen.queryByText('请输入支付密码')).toBeNull());
   });
 });
 
