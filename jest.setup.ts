@@ -47,31 +47,3 @@ jest.mock('./src/router/folderSources', () => {
   }
   return { ...actual, folderSources: sources };
 });
-
-// The app notes what it only logs (a bridge's answer, a failure the HTTP client has already
-// toasted) as "[tag] ..." lines on console.log. Tests provoke those on purpose, so they are not
-// printed; any other console.log still is, and a test that checks a note spies on console.log.
-const appLog = console.log.bind(console);
-console.log = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && /^\[[\w-]+\]/.test(args[0])) return;
-  appLog(...args);
-};
-
-// Library timers update these components between a test's act() scopes: the bottom tabs clear
-// their transition 32 ms after a switch, lists render their next batch of rows 50 ms later.
-// Those updates are the libraries' own and change nothing a test reads, so React's warning
-// about them is not printed; an act() warning about any other component still is.
-const LIBRARY_TIMED = new Set(['BottomTabView', 'VirtualizedList']);
-const testError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  const [message, component] = args;
-  if (
-    typeof message === 'string' &&
-    message.startsWith('An update to %s inside a test was not wrapped in act') &&
-    typeof component === 'string' &&
-    LIBRARY_TIMED.has(component)
-  ) {
-    return;
-  }
-  testError(...args);
-};

@@ -11,6 +11,9 @@ import { NOT_BUILT_TEXT } from './NotBuilt';
 import { isSignedIn, registeredRoutes } from './registry';
 import { routeTable } from './routes';
 import { notBuiltRoutes } from './screens';
+import { quietAppNotes } from '../test/quietNotes';
+
+quietAppNotes();
 
 let service: ReturnType<typeof fakeService>;
 

@@ -5,6 +5,9 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { toast } from '../feedback';
 import { FIXTURE_PICTURE } from '../platform/imagePicker.recording';
 import { file2FormData } from './file2FormData.web';
+import { quietAppNotes } from '../../test/quietNotes';
+
+quietAppNotes();
 
 // The browser's object URLs and fetch, as far as the form reads them (Jest's setup replaces
 // both globals).

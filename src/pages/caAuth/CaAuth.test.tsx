@@ -5,6 +5,9 @@ import type { CaCertificate } from '../../core/api/types';
 import { createUserStore } from '../../core/store/userStore';
 import { fakeService, type Answer } from '../../test/fakeService';
 import { demoSignInfo, renderScreen } from '../../test/renderWithProviders';
+import { quietAppNotes } from '../../test/quietNotes';
+
+quietAppNotes();
 
 const CA = '/doctor/get-ca-certificate';
 

@@ -6,6 +6,9 @@ import { webViewDouble } from '../../core/platform/webview/testing';
 import type { CaResultParams } from '../../router/routes';
 import { fakeService, type Answer } from '../../test/fakeService';
 import { demoSignInfo, renderApp, renderScreen } from '../../test/renderWithProviders';
+import { quietAppNotes } from '../../test/quietNotes';
+
+quietAppNotes();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 jest.mock('../../core/platform/webview/WebView', () =>

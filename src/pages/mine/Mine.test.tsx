@@ -7,6 +7,9 @@ import { fakeService, type Handler } from '../../test/fakeService';
 import { demoSignInfo, renderWithProviders } from '../../test/renderWithProviders';
 import { Mine } from './Mine';
 import { PULL_END_MS } from './useMine';
+import { quietAppNotes } from '../../test/quietNotes';
+
+quietAppNotes();
 
 const mockNavigation = { navigate: jest.fn(), canGoBack: () => false };
 jest.mock('../../router/navigation', () => ({

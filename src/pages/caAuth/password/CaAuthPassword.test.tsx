@@ -12,6 +12,9 @@ import { renderApp, demoSignInfo } from '../../../test/renderWithProviders';
 import { standIn } from '../../../test/standIn';
 import type { StackEntry } from '../../../test/renderWithProviders';
 import { LOCKED_TEXT, MISMATCH_TEXT } from './passwordSteps';
+import { quietAppNotes } from '../../../test/quietNotes';
+
+quietAppNotes();
 
 let service: ReturnType<typeof standIn>;
 beforeEach(() => {

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Toast } from '../../../components/kit';
 import { demoSignInfo, renderApp } from '../../../test/renderWithProviders';
 import { standIn } from '../../../test/standIn';
+import { quietAppNotes } from '../../../test/quietNotes';
+
+quietAppNotes();
 
 let service: ReturnType<typeof standIn>;
 beforeEach(() => {

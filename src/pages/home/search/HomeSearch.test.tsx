@@ -7,6 +7,9 @@ import { createUserStore } from '../../../core/store/userStore';
 import { fakeService, type Answer } from '../../../test/fakeService';
 import { demoSignInfo, renderWithProviders } from '../../../test/renderWithProviders';
 import { HomeSearch } from './HomeSearch';
+import { quietAppNotes } from '../../../test/quietNotes';
+
+quietAppNotes();
 
 const sections = (...names: string[]) => [
   { title: 'Z', data: [{ id: 1, name: names[0], gender: 1, age: 30, labels: ['肾内科'] }] },

@@ -5,6 +5,9 @@ import { platformDoubles, resetPlatformDoubles } from '../../../core/platform';
 import type { GoodsInfo } from '../../../core/api/types';
 import { fakeService, type Handler } from '../../../test/fakeService';
 import { demoSignInfo, renderScreen } from '../../../test/renderWithProviders';
+import { quietAppNotes } from '../../../test/quietNotes';
+
+quietAppNotes();
 
 const DETAIL = '/doctor-app/shop/service/zone/goods-info';
 const SHARE = '/doctor-app/shop/service/zone/share-url';

@@ -5,6 +5,9 @@ import { fakeService, type Answer } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { basicInfoRows } from './BasicInfo';
 import { NOT_LOADED_TEXT } from './useCloseCase';
+import { quietAppNotes } from '../../../test/quietNotes';
+
+quietAppNotes();
 
 const DICT = '/doctor-app/patient/more/close/case/reason/tree';
 const ECHO = '/doctor-app/patient/more/close/case/echo';

@@ -4,6 +4,9 @@ import { Toast } from '../../../components/kit';
 import { fakeService, type Answer } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { NOT_LOADED_TEXT } from './useFistula';
+import { quietAppNotes } from '../../../test/quietNotes';
+
+quietAppNotes();
 
 const DICT = '/doctor-app/jc-ckd/internal-fistulas/dict';
 const DETAILS = '/doctor-app/jc-ckd/internal-fistulas/show';

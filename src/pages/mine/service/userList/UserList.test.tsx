@@ -3,6 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Toast } from '../../../../components/kit';
 import { fakeService, type Answer, type SentRequest } from '../../../../test/fakeService';
 import { demoSignInfo, renderApp } from '../../../../test/renderWithProviders';
+import { quietAppNotes } from '../../../../test/quietNotes';
+
+quietAppNotes();
 
 const DOCTORS = '/shop/service/zone/doctor-list';
 const NURSES = '/shop/service/zone/nurse-list';
