@@ -82,10 +82,6 @@ test('the start-up path reaches no heavy package', () => {
   expect(heavyIn(reached)).toEqual([]);
 });
 
-// Known: the points conversions (core/utils/points) bring decimal.js to both mine and integral,
-// so it sits in the shared chunk; to be moved out when either folder changes its arithmetic.
-const SHARED_KNOWN = ['decimal.js'];
-
 test('no heavy package is shared by two page folders', () => {
   const pages = join(ROOT, 'src', 'pages');
   const byPackage = new Map<string, string[]>();
@@ -98,7 +94,7 @@ test('no heavy package is shared by two page folders', () => {
     }
   }
   const shared = [...byPackage]
-    .filter(([spec, lines]) => lines.length > 1 && !SHARED_KNOWN.includes(spec))
+    .filter(([, lines]) => lines.length > 1)
     .flatMap(([, lines]) => lines);
   expect(shared).toEqual([]);
 });

@@ -13,8 +13,43 @@ describe('pointsIntoRMB', () => {
     [null, '0.00'],
     [undefined, '0.00'],
     [Number.NaN, '0.00'],
+    // half away from zero, with the carry through every digit
+    [0.5, '0.01'],
+    [-0.5, '-0.01'],
+    [99999.5, '1000.00'],
+    ['0x10', '0.16'],
+    ['1e21', '10000000000000000000.00'],
   ])('%j -> %s', (points, text) => {
     expect(pointsIntoRMB(points)).toBe(text);
+  });
+});
+
+// The decimal library the conversions once used is the yardstick: the same text for every
+// value, digits shifted exactly (a few hundred values of every shape, from a fixed seed).
+describe('the conversions agree with decimal arithmetic', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a test-only yardstick
+  const { Decimal } = require('decimal.js') as typeof import('decimal.js');
+  const Exact = Decimal.clone({ precision: 1000 });
+  let seed = 7;
+  const next = (n: number) => {
+    seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+    return (seed >>> 16) % n;
+  };
+  const digits = (n: number) => Array.from({ length: n }, () => String(next(10))).join('');
+  const values: (string | number)[] = [];
+  for (let i = 0; i < 300; i++) {
+    const text = `${next(3) === 0 ? '-' : ''}${digits(next(8))}.${digits(next(6))}`;
+    values.push(text === '.' || text === '-.' ? '0' : text, Number(text) || 0);
+    values.push(`${digits(1 + next(4))}e${next(2) ? '-' : ''}${next(12)}`);
+  }
+  it('pointsIntoRMB and RMBIntoPoints', () => {
+    const differ = values.filter((v) => {
+      const d = new Exact(v);
+      const plain = d.mul(100).toFixed();
+      const points = plain.includes('.') ? plain.replace(/0+$/, '').replace(/\.$/, '') : plain;
+      return pointsIntoRMB(v) !== d.div(100).toFixed(2) || RMBIntoPoints(v) !== points;
+    });
+    expect(differ).toEqual([]);
   });
 });
 
