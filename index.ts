@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import './src/core/globalDefaults';
-import App from './src/App';
+import Root from './src/Root';
 import descriptor from './app.json';
 
 // Expo's runtime mounts "main"; native shells built from the descriptor look
 // the root up under the descriptor's own name.
-AppRegistry.registerComponent(descriptor.expo.extra.descriptor.name, () => App);
-registerRootComponent(App);
+AppRegistry.registerComponent(descriptor.expo.extra.descriptor.name, () => Root);
+registerRootComponent(Root);

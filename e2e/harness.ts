@@ -110,6 +110,9 @@ type TestFixtures = {
   allowContractErrors: boolean;
   resetService: void;
   unguardedWrites: void;
+  /** Set true (test.use) for a test that raises a fatal error or an uncaught one on purpose. */
+  allowConsoleFaults: boolean;
+  consoleFaults: void;
 };
 
 export const test = base.extend<TestFixtures, { service: Service }>({
@@ -165,6 +168,22 @@ export const test = base.extend<TestFixtures, { service: Service }>({
       });
       await provide();
       expect(seen, 'writes sent with no submission held').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every journey also watches the console: a fatal error reported to the app's global handler,
+  // an uncaught page error or an unhandled rejection fails the test it happened in.
+  allowConsoleFaults: [false, { option: true }],
+  consoleFaults: [
+    async ({ page, allowConsoleFaults }, provide) => {
+      const faults: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('[fatal]')) faults.push(message.text());
+      });
+      // Chromium reports unhandled rejections as page errors too ("Uncaught (in promise)").
+      page.on('pageerror', (error) => faults.push(`page error: ${error.stack ?? error.message}`));
+      await provide();
+      if (!allowConsoleFaults) expect(faults, 'faults in the console').toEqual([]);
     },
     { auto: true },
   ],

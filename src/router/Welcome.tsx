@@ -1,16 +1,14 @@
 // The first screen of every start: agreement on the first run, then the start-up steps.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../components/base/Text';
 import { Analytics, Velmora } from '../core/platform';
 import { useUserStore } from '../core/store/userStore';
-import { colors } from '../core/theme';
 import { showAgreementDialog } from './AgreementDialog';
 import { createStartup } from './startup';
 import { startupDeps } from './startupDeps';
+import { WelcomeView, welcomeStyles } from './WelcomeView';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -63,16 +61,8 @@ export function Welcome() {
   );
 
   return (
-    <SafeAreaView style={styles.root} testID="welcome.screen">
-      <View style={styles.center}>
-        <Text style={styles.name}>岚衡医生端</Text>
-      </View>
+    <SafeAreaView style={welcomeStyles.root} testID="welcome.screen">
+      <WelcomeView />
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 24, color: colors.head, letterSpacing: 2 },
-});

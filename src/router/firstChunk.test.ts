@@ -1,6 +1,9 @@
-// The web build's first chunk is everything App reaches through static imports (the page folders
-// come later, through import()), plus the shared chunk: whatever two or more folders import
-// loads at start too. Heavy packages must stay out of both: a screen that needs one imports it
+// The web build starts in two steps. The first chunk (the scripts index.html loads) is what
+// index.ts reaches through static imports: it draws the welcome screen and fetches the app
+// (src/Root.web.tsx), so it may reach only React, React Native and Expo's runtime. The second
+// step is the app chunk: whatever App reaches statically, plus every module that two page
+// folders share (the build folds Expo's shared chunk into it); the page folders come later,
+// through import(). Heavy packages must stay out of both: a screen that needs one imports it
 // from its own folder, or from its own file of the platform layer, never through an index that
 // the start-up path loads, and no two folders share it.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -76,7 +79,19 @@ const heavyIn = (reached: Map<string, string[]>) =>
     .filter(([spec]) => HEAVY.includes(spec))
     .map(([spec, chain]) => `${spec} <- ${[...chain].reverse().join(' <- ')}`);
 
-test('the start-up path reaches no heavy package', () => {
+// Packages the first chunk may hold: what draws a view and Expo's runtime.
+const FIRST_CHUNK_PACKAGES = ['expo', 'react', 'react-native'];
+
+test('the first chunk reaches nothing but what draws the welcome screen', () => {
+  const reached = packagesReached(join(ROOT, 'index.ts'));
+  expect(reached.has('react-native')).toBe(true); // the walk works
+  const extra = [...reached]
+    .filter(([spec]) => !FIRST_CHUNK_PACKAGES.includes(spec))
+    .map(([spec, chain]) => `${spec} <- ${[...chain].reverse().join(' <- ')}`);
+  expect(extra).toEqual([]);
+});
+
+test('the app chunk reaches no heavy package', () => {
   const reached = packagesReached(join(ROOT, 'src', 'App.tsx'));
   expect(reached.size).toBeGreaterThan(10); // the walk works: react, navigation, mobx...
   expect(heavyIn(reached)).toEqual([]);

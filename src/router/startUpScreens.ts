@@ -1,4 +1,4 @@
-// The start-up path stays in the first chunk so it is drawn without waiting for a folder: the
+// The start-up path comes with the app chunk so it is drawn without waiting for a folder: the
 // sign-in screen and the bodies the work tab opens with. Each is also listed by its own folder
 // (a test keeps the two alike); every other screen arrives with its folder on first use.
 import { Home } from '../pages/home/Home';
