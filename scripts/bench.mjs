@@ -3,7 +3,8 @@
 // house has one, its budget and "within" or "over":
 //   - the first chunk (the scripts index.html loads before anything is drawn), gzipped, and the
 //     total of all chunks; the first chunk's largest modules, so that a regression has a name;
-//   - the Android Hermes bundle;
+//   - the Android Hermes bundle, its module count and how many modules run as it starts (a
+//     static walk of the JS bundle: requires outside functions, from the modules run at its end);
 //   - first screen drawn: navigation start to the welcome screen drawn, headless chromium 390x844;
 //   - signed-in start: navigation start to the work tab showing today's patients for a doctor
 //     with a stored token, against the blank app's first screen.
@@ -30,6 +31,7 @@ import { kb, ms, printSummary, printTable, ratioAtMost } from './lib/budget.mjs'
 import { bytesBySource, moduleName } from './lib/bundleModules.mjs';
 import { ensureChromium, launchChromium } from './lib/chromium.mjs';
 import { startDevservice } from './lib/devservice.mjs';
+import { startModuleCount } from './lib/startModules.mjs';
 import { ROOT } from './lib/proc.mjs';
 
 const OUT = join(ROOT, 'bench', 'out');
@@ -108,6 +110,12 @@ function largestModules(outDir) {
   return { packages: top(packages, 15), files: top(files, 8), appBytes, appFiles: files.size };
 }
 
+/** Modules of the Android JS bundle, and those that run as it starts (scripts/lib/startModules). */
+function androidStart(outDir) {
+  const [bundle] = filesUnder(join(outDir, '_expo', 'static', 'js', 'android'), '.js');
+  return bundle ? startModuleCount(bundle) : null;
+}
+
 function hermesSize(outDir) {
   return filesUnder(join(outDir, '_expo', 'static', 'js', 'android'), '.hbc').reduce(
     (sum, f) => sum + statSync(f).size,
@@ -116,10 +124,11 @@ function hermesSize(outDir) {
 }
 
 // Web exports carry source maps for the first chunk's module listing.
-const exportApp = (key, platform) =>
-  expoExport(APPS[key].dir, join(OUT, `${key}-${platform}`), {
+const exportApp = (key, platform, { bytecode = true } = {}) =>
+  expoExport(APPS[key].dir, join(OUT, `${key}-${platform}${bytecode ? '' : '-js'}`), {
     platform,
     sourceMaps: platform === 'web',
+    bytecode,
     label: APPS[key].label,
   });
 
@@ -193,6 +202,12 @@ async function main() {
         blank: hermesSize(await exportApp('blank', 'android')),
       }
     : null;
+  const nativeStart = ANDROID
+    ? {
+        app: androidStart(await exportApp('app', 'android', { bytecode: false })),
+        blank: androidStart(await exportApp('blank', 'android', { bytecode: false })),
+      }
+    : null;
 
   const probe = firstScreenProbe();
   const services = {
@@ -244,6 +259,23 @@ async function main() {
   ];
   if (hermes)
     rows.push({ name: 'Android Hermes bundle', value: hermes.app, base: hermes.blank, format: kb });
+  if (nativeStart?.app && nativeStart.blank) {
+    const count = (n) => String(n);
+    rows.push(
+      {
+        name: 'Android: modules in the bundle',
+        value: nativeStart.app.total,
+        base: nativeStart.blank.total,
+        format: count,
+      },
+      {
+        name: 'Android: modules run at start (static walk)',
+        value: nativeStart.app.atStart,
+        base: nativeStart.blank.atStart,
+        format: count,
+      },
+    );
+  }
   rows.push(
     {
       name: `first screen drawn (median of ${RUNS})`,
@@ -281,6 +313,7 @@ async function main() {
     runs: RUNS,
     webBundle: sizes,
     hermesBundle: hermes,
+    androidStartModules: nativeStart,
     drawnMs: { median: drawn, samples: times },
     firstChunkModules: modules,
     rows: rows.map(({ name, value, base, ratio }) => ({ name, value, base, ratio })),

@@ -3,6 +3,7 @@
 import { pathToFileURL } from 'node:url';
 
 import { bin, run } from './proc.mjs';
+import { APP_ENV, cacheArgs, noteExport, settingsFingerprint } from './webBuild.mjs';
 
 /** The value after `--name` on the command line, else fallback. */
 export function option(name, fallback) {
@@ -22,21 +23,43 @@ export function runAlone(moduleUrl, bench, defaultRuns) {
   });
 }
 
-/** Exports the Expo app in dir with the test environment into outDir; resolves with outDir. */
+// Exports made in this run, so the benches that share one build export it once.
+const made = new Map();
+
+/**
+ * Exports the Expo app in dir with the test environment into outDir; resolves with the folder
+ * of the export (an earlier one of this run when it fits: same app and platform, with source
+ * maps if asked for). Metro's cache is cleared when the settings differ from the app's last
+ * export, since it keeps the values of EXPO_PUBLIC_* variables it inlined.
+ */
 export async function expoExport(
   dir,
   outDir,
-  { platform = 'web', sourceMaps = false, label = dir } = {},
+  { platform = 'web', sourceMaps = false, bytecode = true, label = dir } = {},
 ) {
-  const args = ['export', '--platform', platform, '--output-dir', outDir];
+  const key = `${dir}|${platform}|${bytecode}`;
+  const earlier = made.get(key);
+  if (earlier && (earlier.sourceMaps || !sourceMaps)) return earlier.outDir;
+  const settings = settingsFingerprint(process.env, dir);
+  const args = [
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    ...cacheArgs(dir, settings),
+  ];
   if (sourceMaps) args.push('--source-maps');
+  if (!bytecode) args.push('--no-bytecode');
   const code = await run(bin('expo'), args, {
     cwd: dir,
-    env: { EXPO_PUBLIC_APP_ENV: 'test', CI: process.env.CI ?? '1' },
+    env: { EXPO_PUBLIC_APP_ENV: APP_ENV, CI: process.env.CI ?? '1' },
     quiet: true,
   });
   if (code !== 0)
     throw new Error(`expo export --platform ${platform} of ${label} failed (${code})`);
+  noteExport(dir, settings);
+  made.set(key, { outDir, sourceMaps });
   return outDir;
 }
 

@@ -1,8 +1,8 @@
 // The web export shared by `npm start`, the browser tests and the bench: built once with the
 // test environment (the app then talks to the origin that serves it, i.e. devservice).
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { bin, ROOT, run } from './proc.mjs';
 
@@ -16,10 +16,37 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
 ];
 
 /** The app environment of every export made here (the app then talks to its own origin). */
-const APP_ENV = 'test';
+export const APP_ENV = 'test';
+
+// The settings each project's last export was built with, whoever made it (`npm start`, the
+// browser tests, the bench): Metro's cache belongs to the project, not to one output folder.
+const LAST_EXPORTS = join(ROOT, 'node_modules', '.cache', 'doctor-app', 'last-exports.json');
+
+function lastExports() {
+  try {
+    return JSON.parse(readFileSync(LAST_EXPORTS, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+/** `['--clear']` when the project's last export was built with other settings (or is unknown). */
+export function cacheArgs(projectDir, settings) {
+  return lastExports()[projectDir] === settings ? [] : ['--clear'];
+}
+
+/** Notes the settings of a finished export of the project. */
+export function noteExport(projectDir, settings) {
+  mkdirSync(dirname(LAST_EXPORTS), { recursive: true });
+  writeFileSync(
+    LAST_EXPORTS,
+    JSON.stringify({ ...lastExports(), [projectDir]: settings }, null, 2) + '\n',
+  );
+}
 
 /**
  * A fingerprint of what Metro inlines besides the sources: the EXPO_PUBLIC_* variables of this
@@ -37,14 +64,6 @@ export function settingsFingerprint(env = process.env, root = ROOT) {
     .sort()
     .map((f) => [f, readFileSync(join(root, f), 'utf8')]);
   return createHash('sha256').update(JSON.stringify({ vars, files })).digest('hex');
-}
-
-function readStamp(outDir) {
-  try {
-    return JSON.parse(readFileSync(join(outDir, STAMP), 'utf8'));
-  } catch {
-    return null;
-  }
 }
 
 function newestMtime(path) {
@@ -76,13 +95,20 @@ export function staleReason(outDir = WEB_DIR) {
 export async function exportWeb(outDir = WEB_DIR, opts = {}) {
   const startedAt = Date.now();
   const settings = settingsFingerprint();
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  if (readStamp(outDir)?.settings !== settings) args.push('--clear');
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...cacheArgs(ROOT, settings),
+  ];
   const code = await run(bin('expo'), args, {
     env: { EXPO_PUBLIC_APP_ENV: APP_ENV, CI: process.env.CI ?? '1' },
     timeoutMs: opts.timeoutMs,
   });
   if (code === 0) {
+    noteExport(ROOT, settings);
     writeFileSync(
       join(outDir, STAMP),
       JSON.stringify({ appEnv: APP_ENV, builtAt: startedAt, settings }) + '\n',
