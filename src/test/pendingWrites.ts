@@ -1,16 +1,6 @@
 // Writes whose screens are still moving onto the submission guard: the Jest and browser checks
 // let these through for now. A group's names go as its screens move; then this list goes.
 export const pendingWrites: ReadonlySet<string> = new Set([
-  // The patient detail's editors and patient sharing.
-  'patient.reminderSave',
-  'patient.primarySave',
-  'patient.complicationsSave',
-  'patient.basicPathoSave',
-  'patient.saveInternalFistula',
-  'closeUpApi.closeCaseAddUpdate',
-  'share.save',
-  'research.save',
-
   // OCR reports, certification, real name, CA password, new patients and invitations.
   'ocrApi.upload',
   'ocrApi.save',

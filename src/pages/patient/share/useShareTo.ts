@@ -8,6 +8,7 @@ import { useLoadingToast } from '../../../components/useLoadingToast';
 import { share } from '../../../core/api';
 import type { ShareDoctor, ShareDoctorChange } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import type { ShareToParams } from '../../../router/routes';
 import { doctorListBody, isHp, pressAll, shareSaveBody, toggleBy } from './shareLogic';
@@ -26,6 +27,7 @@ export function useShareTo(params: ShareToParams, hasHp: unknown, onShared: () =
   const latest = useLatest();
   const saving = useLatest();
   const toast = useLoadingToast();
+  const submission = useSubmission();
   const now = useRef({ dept, sub, text });
   useEffect(() => {
     now.current = { dept, sub, text };
@@ -77,7 +79,6 @@ export function useShareTo(params: ShareToParams, hasHp: unknown, onShared: () =
   );
 
   const save = async () => {
-    if (toast.isUp()) return;
     const isCurrent = saving.start();
     const ticket = toast.show('正在授权');
     try {
@@ -129,6 +130,6 @@ export function useShareTo(params: ShareToParams, hasHp: unknown, onShared: () =
           rows.map((r) => r.doctor_id),
         ),
       ),
-    save,
+    save: () => submission.run(save),
   };
 }

@@ -7,6 +7,7 @@ import { Toast } from '../../../components/kit';
 import { Tabs } from '../../../components/Tabs';
 import { patient } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
+import { useSubmission } from '../../../core/utils/submission';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
 import { hpiSaveBody, withEditability, withText } from './caseRules';
 import type { HpiForm as Form } from './caseRules';
@@ -21,6 +22,7 @@ export function Hpi() {
   );
   const forms = form ?? [];
   const [shown, setShown] = useState(0);
+  const submission = useSubmission();
   // After a save the page is on its way back: no second save, and no going back once closed.
   const saved = useRef(false);
   const open = useRef(true);
@@ -36,8 +38,9 @@ export function Hpi() {
     [setForm],
   );
 
-  const save = async () => {
+  const send = async () => {
     if (!forms.length || saved.current) return;
+    // Null while the first load still runs.
     const done = busy.start('加载中');
     if (!done) return;
     try {
@@ -55,6 +58,7 @@ export function Hpi() {
       done();
     }
   };
+  const save = () => submission.run(send);
 
   const page = (f: Form, i: number) => (
     <HpiForm key={i} form={f} formIndex={i} onChangeText={onChangeText} />

@@ -24,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   Toast.removeAll();
   service.restore();
+  jest.useRealTimers();
 });
 
 const saves = () =>
@@ -56,7 +57,8 @@ test('the read-only tab hides 保存; the editable one saves only its own form',
   expect(await screen.findByText('保存成功')).toBeTruthy();
 });
 
-test('a second tap while saving sends nothing; a refused save keeps the text', async () => {
+test('a tap while saving or during the refusal sends nothing; a refused save keeps the text', async () => {
+  jest.useFakeTimers();
   let release: (a: Answer) => void = () => undefined;
   service.on(SAVE, () => new Promise<Answer>((resolve) => (release = resolve)));
   await openHpi();
@@ -69,6 +71,10 @@ test('a second tap while saving sends nothing; a refused save keeps the text', a
   expect(await screen.findByText('无权修改该科室现病史')).toBeTruthy();
   expect(screen.getByTestId('hpi.field.1.0').props.value).toBe('新的主诉');
   service.on(SAVE, { errno: 0, error: '' });
+  await fireEvent.press(screen.getByTestId('hpi.save'));
+  expect(saves()).toHaveLength(1);
+  // Once the refusal has been read the doctor tries again.
+  await act(async () => void jest.advanceTimersByTime(1500));
   await fireEvent.press(screen.getByTestId('hpi.save'));
   await waitFor(() => expect(saves()).toHaveLength(2));
 });

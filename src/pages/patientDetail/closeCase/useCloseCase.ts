@@ -6,6 +6,7 @@ import { useBusyToast } from '../../../components/useBusyToast';
 import { closeUpApi } from '../../../core/api';
 import type { CloseCaseEcho } from '../../../core/api/types';
 import { TOAST_DURATION } from '../../../core/http/constants';
+import { useSubmission } from '../../../core/utils/submission';
 import { useFetchState } from '../../../core/utils/useFetchState';
 import { useAppNavigation } from '../../../router/navigation';
 import {
@@ -35,6 +36,7 @@ type State = {
 export function useCloseCase(patientId: number | string | undefined) {
   const navigation = useAppNavigation();
   const busy = useBusyToast();
+  const submission = useSubmission();
   const [state, setState] = useFetchState<State>(() => ({
     variant: 'ckd',
     forms: {
@@ -123,10 +125,9 @@ export function useCloseCase(patientId: number | string | undefined) {
     [setState],
   );
 
-  const handleSave = async () => {
-    const checked = saveBody(kind, state.forms[kind]);
-    if ('message' in checked) return void Toast.fail(checked.message, TOAST_DURATION);
+  const send = async (body: Record<string, unknown>) => {
     if (saved.current) return;
+    // Null while the first load still runs.
     const done = busy.start('保存中');
     if (!done) return;
     if (!echoed.current) {
@@ -135,7 +136,7 @@ export function useCloseCase(patientId: number | string | undefined) {
     }
     try {
       const reply = await closeUpApi.closeCaseAddUpdate(
-        checked.body as Parameters<typeof closeUpApi.closeCaseAddUpdate>[0],
+        body as Parameters<typeof closeUpApi.closeCaseAddUpdate>[0],
       );
       done();
       if (!open.current) return;
@@ -148,6 +149,13 @@ export function useCloseCase(patientId: number | string | undefined) {
       done();
       console.warn('closeCase save', error instanceof Error ? error.message : error);
     }
+  };
+
+  // The checks answer on every tap, also while a save is held.
+  const handleSave = () => {
+    const checked = saveBody(kind, state.forms[kind]);
+    if ('message' in checked) return void Toast.fail(checked.message, TOAST_DURATION);
+    submission.run(() => send(checked.body));
   };
 
   return {

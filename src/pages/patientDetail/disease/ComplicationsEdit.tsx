@@ -37,10 +37,10 @@ export function ComplicationsEdit() {
     onSaved: () => navigation.goBack(),
   });
 
-  const save = () => {
+  const save = editor.onSave(() => {
     const data = complicationsData(groups);
     if (!data.length) return void Toast.info('至少选中一项', TOAST_DURATION);
-    void editor.submit(() =>
+    return editor.submit(() =>
       patient.complicationsSave({
         patient_id: patientId,
         dict_dept_id: 1,
@@ -48,7 +48,7 @@ export function ComplicationsEdit() {
         data: JSON.stringify(data),
       }),
     );
-  };
+  });
 
   return (
     <View style={styles.page} testID="complicationsEdit">

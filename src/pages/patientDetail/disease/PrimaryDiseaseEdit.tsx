@@ -35,10 +35,10 @@ export function PrimaryDiseaseEdit() {
   });
   const subs = subEntries(dict, choice.disease);
 
-  const save = () => {
+  const save = editor.onSave(() => {
     const checked = checkPrimary(dict, choice);
     if ('error' in checked) return void Toast.info(checked.error, TOAST_DURATION);
-    void editor.submit(() =>
+    return editor.submit(() =>
       patient.primarySave({
         id: stored?.id ?? '',
         dict_dept_id: 1,
@@ -47,7 +47,7 @@ export function PrimaryDiseaseEdit() {
         disease_other: '',
       }),
     );
-  };
+  });
 
   return (
     <View style={styles.page} testID="primaryEdit">

@@ -1,5 +1,6 @@
 // Loading and saving shared by the two diagnosis editors: the patient record is checked first,
-// then the dictionary comes; one loading toast guards both a load and a save.
+// then the dictionary comes. A save waits for the load, and one save at a time goes out: a tap
+// during the success toast would otherwise add a second record (a new one has no id yet).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -8,6 +9,7 @@ import { useLoadingToast } from '../../../components/useLoadingToast';
 import { patient } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import type { ResponseEnvelope } from '../../../core/http/types';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 
 type Options<D> = {
@@ -30,11 +32,14 @@ export function useEditor<D>(options: Options<D>) {
     opts.current = options;
   });
   const loaded = useRef(false);
+  const loading = useRef(false);
+  const submission = useSubmission();
 
   const run = useCallback(async () => {
     const { patientId, dict, apply } = opts.current;
     const isCurrent = load.start();
     const ticket = toast.show('加载中');
+    loading.current = true;
     try {
       const record = await patient.patientDetail({ patient_id: patientId });
       if (!isCurrent()) return;
@@ -54,6 +59,8 @@ export function useEditor<D>(options: Options<D>) {
     } catch (e) {
       toast.hide(ticket);
       console.warn('diagnosis editor load', e);
+    } finally {
+      if (isCurrent()) loading.current = false;
     }
   }, [load, toast]);
 
@@ -65,9 +72,9 @@ export function useEditor<D>(options: Options<D>) {
     }, [run]),
   );
 
-  /** Sends a save unless a load or another save holds the toast. */
+  /** Sends a save, unless the form is still loading. */
   const submit = async (send: () => Promise<ResponseEnvelope<unknown>>) => {
-    if (toast.isUp()) return;
+    if (loading.current) return;
     const isCurrent = save.start();
     const ticket = toast.show('提交中');
     try {
@@ -87,5 +94,8 @@ export function useEditor<D>(options: Options<D>) {
     }
   };
 
-  return { submit };
+  /** The press of "保存": `press` validates and returns `submit`'s promise. */
+  const onSave = (press: () => unknown) => () => void submission.run(press);
+
+  return { submit, onSave };
 }

@@ -6,10 +6,11 @@ import { useBusyToast } from '../../../components/useBusyToast';
 import { patient } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { useUserStore } from '../../../core/store/userStore';
+import { useSubmission } from '../../../core/utils/submission';
 import { useFetchState } from '../../../core/utils/useFetchState';
 import { useAppNavigation } from '../../../router/navigation';
 import { dictsFrom, fromReply, newRecord, validate } from './fistulaForm';
-import type { Dicts, FistulaRecord } from './fistulaForm';
+import type { Dicts, FistulaRecord, SaveBody } from './fistulaForm';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -20,6 +21,7 @@ export function useFistula(patientId: number | string) {
   const store = useUserStore();
   const navigation = useAppNavigation();
   const busy = useBusyToast();
+  const submission = useSubmission();
   const [record, setRecord] = useFetchState<FistulaRecord>(() => newRecord(patientId));
   const [dicts, setDicts] = useFetchState<Dicts | null>(null);
   const loadState = useRef<LoadState>('loading');
@@ -65,13 +67,9 @@ export function useFistula(patientId: number | string) {
     [setRecord],
   );
 
-  const handleSave = async () => {
-    const checked = validate(record, store.signInfo?.has_hp);
-    if ('message' in checked) {
-      Toast.fail(checked.message, TOAST_DURATION);
-      return;
-    }
+  const send = async (body: SaveBody) => {
     if (saved.current) return;
+    // Null while the first load still runs.
     const done = busy.start('提交中');
     if (!done) return;
     if (loadState.current !== 'loaded') {
@@ -80,7 +78,7 @@ export function useFistula(patientId: number | string) {
       return;
     }
     try {
-      const reply = await patient.saveInternalFistula(checked.body);
+      const reply = await patient.saveInternalFistula(body);
       done();
       if (!open.current) return;
       if (reply.errno) {
@@ -94,6 +92,13 @@ export function useFistula(patientId: number | string) {
     } catch {
       done();
     }
+  };
+
+  // The rules answer on every tap, also while a save is held.
+  const handleSave = () => {
+    const checked = validate(record, store.signInfo?.has_hp);
+    if ('message' in checked) return void Toast.fail(checked.message, TOAST_DURATION);
+    submission.run(() => send(checked.body));
   };
 
   return { record, dicts, setField, handleSave };

@@ -67,7 +67,10 @@ beforeEach(() => {
   jest.spyOn(Toast, 'success');
   jest.spyOn(Toast, 'loading');
 });
-afterEach(() => act(() => Toast.removeAll()));
+afterEach(async () => {
+  await act(() => Toast.removeAll());
+  jest.useRealTimers();
+});
 
 async function open(permissions = ['research']) {
   const store = createUserStore();
@@ -99,6 +102,13 @@ async function fillNephrology() {
   await press(`${SN}.stage.0.item.2.option.1`);
 }
 const save = () => act(async () => press(`${SN}.save`));
+/**
+ * From here on the clock is Jest's: an outcome toast holds the save buttons while it shows, and
+ * `readToast` lets its time pass (the timers already set, whatever an earlier test's clock left
+ * in the toasts' end time).
+ */
+const holdClock = () => jest.useFakeTimers();
+const readToast = () => act(async () => void jest.runOnlyPendingTimers());
 /** The enrolment and path-save calls in the order they were made. */
 const calls = () => {
   const made: [number, string][] = [
@@ -263,6 +273,7 @@ describe('saving the nephrology path', () => {
     await open();
     await fillNephrology();
     await press('followUpPath.research.2');
+    holdClock();
     await save();
     expect(Toast.fail).toHaveBeenCalledWith('入组失败', 1.5);
     expect(api.save).not.toHaveBeenCalled();
@@ -270,6 +281,7 @@ describe('saving the nephrology path', () => {
       checked: true,
       disabled: false,
     });
+    await readToast();
     await save();
     expect(calls()).toEqual(['enrol', 'enrol', 'save']);
   });
@@ -279,19 +291,22 @@ describe('saving the nephrology path', () => {
     await open();
     await fillNephrology();
     await press('followUpPath.research.2');
+    holdClock();
     await save();
     expect(Toast.fail).toHaveBeenCalledWith('路径保存失败', 1.5);
     expect(screen.getByTestId(`${SN}.path.trigger`)).toHaveTextContent(/CKD 1-2期随访路径/);
+    await readToast();
     await save();
     expect(calls()).toEqual(['enrol', 'save', 'save']);
     expect(api.edit).toHaveBeenCalledTimes(2);
   });
 
-  it('the guard is freed on every way out: validation, a thrown request, a success', async () => {
+  it('the guard is freed at once after a refused check or a thrown request, after its toast on a success', async () => {
     await open();
     await save();
     expect(Toast.fail).toHaveBeenLastCalledWith('请选择患者类型', 1.5);
     await fillNephrology();
+    holdClock();
     api.save.mockRejectedValueOnce(new Error('network'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await save();
@@ -300,21 +315,28 @@ describe('saving the nephrology path', () => {
     await save();
     expect(api.save).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(Toast.success).toHaveBeenCalledTimes(1));
+    await readToast();
     await save();
     expect(api.save).toHaveBeenCalledTimes(3);
   });
 
-  it('a second tap while a save is in flight does nothing, on either tab', async () => {
+  it('a second tap while a save is in flight or its success shows does nothing, on either tab', async () => {
     let finish: (v: unknown) => void = () => undefined;
     api.save.mockImplementationOnce(() => new Promise((r) => (finish = r)));
     await open();
     await fillNephrology();
+    holdClock();
     await save();
     await save();
     await act(async () => press('followUpPath.fm.save'));
     expect(api.save).toHaveBeenCalledTimes(1);
     expect(Toast.fail).not.toHaveBeenCalledWith('请选择病种', 1.5);
     await act(async () => finish(ok()));
+    await waitFor(() => expect(Toast.success).toHaveBeenCalledWith('保存成功', 1.5));
+    await save();
+    await act(async () => press('followUpPath.fm.save'));
+    expect(api.save).toHaveBeenCalledTimes(1);
+    await readToast();
     await save();
     expect(api.save).toHaveBeenCalledTimes(2);
   });

@@ -12,6 +12,7 @@ import type {
   SnReminderEditRecord,
 } from '../../../core/api/types';
 import { TOAST_DURATION } from '../../../core/http/constants';
+import { useSubmission } from '../../../core/utils/submission';
 import { useFetchState } from '../../../core/utils/useFetchState';
 import { pathSaved } from '../pathSaved';
 import { FmAdapter, SnAdapter } from './adapters';
@@ -53,7 +54,7 @@ export function useFollowUpPath(opts: Options) {
   });
   const info = useRef<PatientInfoRecord | null>(null);
   const current = useRef<number | null>(null);
-  const submitting = useRef(false);
+  const submission = useSubmission();
   const optsRef = useRef(opts);
   useEffect(() => {
     optsRef.current = opts;
@@ -158,18 +159,10 @@ export function useFollowUpPath(opts: Options) {
     [snAdapter, fmAdapter, snValues, fmValues],
   );
 
-  /** One save at a time over both tabs; the guard is freed on every way out. */
-  const save = useCallback(
-    async (dept: 1 | 2) => {
-      if (submitting.current) return;
-      submitting.current = true;
+  /** The enrolment when it is due, then the path, then the department's saved choice again. */
+  const send = useCallback(
+    async (dept: 1 | 2, body: ReminderEditRecord) => {
       try {
-        const prepared = prepare(dept);
-        if ('message' in prepared) {
-          Toast.fail(prepared.message, TOAST_DURATION);
-          return;
-        }
-        const { body } = prepared;
         loading.show('提交中');
         const { patientId, hospitalId } = optsRef.current;
         if (dept === 1 && mustEnrol()) {
@@ -194,11 +187,20 @@ export function useFollowUpPath(opts: Options) {
       } catch (e) {
         loading.hide();
         console.warn('patient.reminderSave', e);
-      } finally {
-        submitting.current = false;
       }
     },
-    [loading, prepare, mustEnrol, onResearchSubmit, getReminderByDictDeptId],
+    [loading, mustEnrol, onResearchSubmit, getReminderByDictDeptId],
+  );
+
+  // One save at a time over both tabs; a refused check frees the buttons at once.
+  const save = useCallback(
+    (dept: 1 | 2) => {
+      if (submission.isHeld()) return;
+      const prepared = prepare(dept);
+      if ('message' in prepared) return void Toast.fail(prepared.message, TOAST_DURATION);
+      submission.run(() => send(dept, prepared.body));
+    },
+    [submission, prepare, send],
   );
 
   return {
@@ -208,7 +210,7 @@ export function useFollowUpPath(opts: Options) {
     fm,
     research: researchState,
     onTabChange,
-    onSnSubmit: useCallback(() => void save(1), [save]),
-    onFmSubmit: useCallback(() => void save(2), [save]),
+    onSnSubmit: useCallback(() => save(1), [save]),
+    onFmSubmit: useCallback(() => save(2), [save]),
   };
 }
