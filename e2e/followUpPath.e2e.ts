@@ -152,7 +152,7 @@ test.describe('follow-up path', () => {
     expect(pageErrors.map(String)).toEqual([]);
   });
 
-  test('rheumatology: a failed save frees the guard and the next tap saves on jc-rns', async ({
+  test('rheumatology: a failed save frees the guard once read and the next tap saves on jc-rns', async ({
     page,
     control,
     journal,
@@ -180,6 +180,8 @@ test.describe('follow-up path', () => {
 
     await page.getByTestId(`${FM}.save`).click();
     await expect(toast(page, '保存失败')).toBeVisible();
+    // The refusal is read first; then the doctor tries again.
+    await expect(toast(page, '保存失败')).toBeHidden();
     await page.getByTestId(`${FM}.save`).click();
     await expect(toast(page, '保存成功')).toBeVisible();
 
