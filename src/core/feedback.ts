@@ -75,16 +75,29 @@ export const dialog: FeedbackDialog = {
 
 // The outcome toasts (success and failure) as they go up, so that a submission can stay held
 // until the outcome it produced has been read. The kit reports each one it shows.
-let outcomeCount = 0;
-let outcomeEndsAt = 0;
+type Outcome = { seq: number; endsAt: number; ms: number };
+let outcomeSeq = 0;
+let recent: Outcome[] = [];
 
 /** The kit shows a success or failure toast for `seconds`. */
 export function noteOutcomeToast(seconds: number): void {
-  outcomeCount += 1;
-  outcomeEndsAt = Math.max(outcomeEndsAt, Date.now() + seconds * 1000);
+  outcomeSeq += 1;
+  const ms = seconds * 1000;
+  recent = [...recent.slice(-9), { seq: outcomeSeq, endsAt: Date.now() + ms, ms }];
 }
 
-/** How many outcome toasts have gone up so far, and when the last of them ends (epoch ms). */
-export function outcomeToasts(): { count: number; endsAt: number } {
-  return { count: outcomeCount, endsAt: outcomeEndsAt };
+/** A mark to measure from: the outcome toasts shown so far. */
+export function outcomeMark(): number {
+  return outcomeSeq;
+}
+
+/**
+ * Milliseconds until every outcome toast shown after `mark` has run its time; each counts at
+ * most its own duration, so a clock set back never holds anything longer.
+ */
+export function outcomeLeftSince(mark: number): number {
+  const now = Date.now();
+  return recent
+    .filter((t) => t.seq > mark)
+    .reduce((left, t) => Math.max(left, Math.min(t.endsAt - now, t.ms)), 0);
 }

@@ -81,6 +81,19 @@ describe('submission guard', () => {
     expect(s.isHeld()).toBe(false);
   });
 
+  it('a clock set back holds no longer than the toast itself', async () => {
+    jest.useFakeTimers();
+    const s = createSubmission();
+    s.run(async () => {
+      noteOutcomeToast(1.5);
+      // The wall clock jumps an hour back while the toast is up.
+      jest.setSystemTime(Date.now() - 3_600_000);
+    });
+    await flush();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(s.isHeld()).toBe(false);
+  });
+
   it('a toast that went up before the press does not hold it', async () => {
     noteOutcomeToast(3);
     const s = createSubmission();

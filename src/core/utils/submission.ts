@@ -5,7 +5,7 @@
 // and says nothing, so a quick second tap never sends a second record, whatever is drawn.
 import { useEffect, useState } from 'react';
 
-import { outcomeToasts } from '../feedback';
+import { outcomeLeftSince, outcomeMark } from '../feedback';
 
 export type Submission = {
   /**
@@ -41,8 +41,7 @@ export function createSubmission(): Submission & { drop(): void } {
   const settle = (toastsBefore: number) => {
     // Out of the catalogue's count at once: the write itself is over.
     uncount();
-    const { count, endsAt } = outcomeToasts();
-    const left = count > toastsBefore ? endsAt - Date.now() : 0;
+    const left = outcomeLeftSince(toastsBefore);
     if (left > 0) wait = setTimeout(release, left);
     else release();
   };
@@ -52,7 +51,7 @@ export function createSubmission(): Submission & { drop(): void } {
       held = true;
       counted = true;
       heldCount += 1;
-      const toastsBefore = outcomeToasts().count;
+      const toastsBefore = outcomeMark();
       let outcome: unknown;
       try {
         outcome = write();
