@@ -22,7 +22,7 @@ describe('LoadMore', () => {
     ['loadMore', '上拉加载更多'],
     ['noMore', '没有更多了'],
   ])('state %s reads "%s"', async (state, text) => {
-    await render(<LoadMore state={state} />);
+    await render(<LoadMore state={state} onRetry={jest.fn()} />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('noData')).toBeNull();
   });
@@ -33,7 +33,13 @@ describe('LoadMore', () => {
     [undefined, '', '暂无数据'],
   ])('state %p shows the empty view with %p', async (state, emptyText, shown) => {
     await render(
-      <LoadMore state={state} emptyText={emptyText} desc="换个条件试试" emptyHeight={0} />,
+      <LoadMore
+        state={state}
+        emptyText={emptyText}
+        desc="换个条件试试"
+        emptyHeight={0}
+        onRetry={jest.fn()}
+      />,
     );
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('换个条件试试')).toBeTruthy();

@@ -18,6 +18,8 @@ export type FreshListProps<T> = {
   initialNumToRender?: number;
   onRefresh: () => unknown;
   onEndReached?: () => void;
+  /** The failure view's retry (a failed page asked for again); the pull's reload when absent. */
+  onRetry?: () => void;
   state?: ListState | string;
   emptyText?: string;
   desc?: string;
@@ -34,6 +36,7 @@ function FreshListInner<T>(props: FreshListProps<T>) {
     initialNumToRender,
     onRefresh,
     onEndReached,
+    onRetry,
     state,
     emptyText,
     desc,
@@ -80,7 +83,14 @@ function FreshListInner<T>(props: FreshListProps<T>) {
             onEndReached={onEndReached ? () => onEndReached() : undefined}
             {...pull}
             ListFooterComponent={
-              <LoadMore state={state} emptyText={emptyText} desc={desc} emptyHeight={emptyHeight} />
+              <LoadMore
+                state={state}
+                emptyText={emptyText}
+                desc={desc}
+                emptyHeight={emptyHeight}
+                onRetry={onRetry ?? (() => void onRefresh())}
+                hasRows={!!data?.length}
+              />
             }
           />
         )}

@@ -1,22 +1,37 @@
-// Footer of the paged lists: the paging state in words, or the empty view.
+// Footer of the paged lists: the paging state in words, the failure of the last page with a
+// retry, or the empty view.
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './base/Text';
 import { ActivityIndicator } from './kit/ActivityIndicator';
-import { NoData } from './NoData';
+import { ListEmpty } from './ListEmpty';
+import { ListFailed } from './ListFailed';
 
-export type ListState = 'loading' | 'loadMore' | 'noMore' | 'noData';
+/** 'failed': the last page could not be had (no reply, or an unusable one). */
+export type ListState = 'loading' | 'loadMore' | 'noMore' | 'noData' | 'failed';
 
 export type LoadMoreProps = {
   state?: ListState | string;
   emptyText?: string;
   desc?: string;
   emptyHeight?: number;
+  /** Asks for the failed page again. */
+  onRetry(): void;
+  /** Rows stand above the footer: a failure takes one line under them. */
+  hasRows?: boolean;
 };
 
 export const DEFAULT_EMPTY_HEIGHT = 500;
 
-export function LoadMore({ state, emptyText, desc, emptyHeight }: LoadMoreProps) {
+export function LoadMore({
+  state,
+  emptyText,
+  desc,
+  emptyHeight,
+  onRetry,
+  hasRows = false,
+}: LoadMoreProps) {
+  if (state === 'failed' && hasRows) return <ListFailed onRetry={onRetry} compact />;
   switch (state) {
     case 'loading':
       return (
@@ -40,9 +55,14 @@ export function LoadMore({ state, emptyText, desc, emptyHeight }: LoadMoreProps)
       return (
         <View
           style={[styles.empty, { height: emptyHeight || DEFAULT_EMPTY_HEIGHT }]}
-          testID="loadMore.empty"
+          testID={state === 'failed' ? 'loadMore.failed' : 'loadMore.empty'}
         >
-          <NoData text={emptyText || '暂无数据'} desc={desc} />
+          <ListEmpty
+            state={state === 'failed' ? 'failed' : 'ready'}
+            text={emptyText || '暂无数据'}
+            desc={desc}
+            onRetry={onRetry}
+          />
         </View>
       );
   }

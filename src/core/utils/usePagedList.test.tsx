@@ -123,12 +123,22 @@ test.each([
     'a reply without a list',
     (l: Awaited<ReturnType<typeof setup>>) => l.answer(0, { errno: 0, error: '', data: {} }),
   ],
-])('%s sets noData', async (_name, fail) => {
+])('%s is failed, never noData; the retry asks the page again', async (_name, fail) => {
   const list = await setup();
   await act(() => list.result.current.reset());
   await list.settle();
   await fail(list);
-  expect(list.result.current.footer).toBe('noData');
+  expect(list.result.current.footer).toBe('failed');
+  // The end event the failure view fires asks nothing; the retry does.
+  await act(() => list.result.current.loadMore());
+  await list.settle();
+  expect(list.fetchPage).toHaveBeenCalledTimes(1);
+  await act(() => list.result.current.retry());
+  expect(list.result.current.footer).toBe('loading');
+  await list.settle();
+  expect(list.asks.map((a) => a.page)).toEqual([1, 1]);
+  await list.answer(1, page(1, 2));
+  expect(list.result.current).toMatchObject({ rows: [1, 2], footer: 'noMore' });
 });
 
 test('an empty first page is noData; nothing is asked after unmount', async () => {

@@ -1,6 +1,7 @@
 // The paged list of a screen: page loads 100 ms after the last ask, merged by listManager.
 // A reset (a focus, a pull, a new filter) supersedes every page still in flight, so a page of
-// an older load is never appended to the new first page.
+// an older load is never appended to the new first page. A page that could not be had is
+// 'failed', never 'noData': the list shows the failure and a retry, not its empty text.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { toast } from '../feedback';
@@ -9,12 +10,12 @@ import type { ResponseEnvelope } from '../http/types';
 import { listManager } from './listManager';
 import { useFetchState } from './useFetchState';
 
-export type PagedFooter = 'loading' | 'loadMore' | 'noMore' | 'noData';
+export type PagedFooter = 'loading' | 'loadMore' | 'noMore' | 'noData' | 'failed';
 
 export type PagedListOptions<T, D> = {
   /** Asks for one page; read filters from the owner's latest render (the newest closure runs). */
   fetchPage(page: number, size: number): Promise<ResponseEnvelope<D>>;
-  /** The rows of a reply; null or undefined: the reply is unusable and counts as a failure. */
+  /** The rows of a reply; null or undefined: the reply is unusable and counts as failed. */
   rowsOf(data: D | undefined): readonly T[] | null | undefined;
   pageSize?: number;
   debounceMs?: number;
@@ -34,6 +35,8 @@ export type PagedList<T> = {
   loadMore(): void;
   /** A pull: the same as reset, returning at once so the pull indicator is not held. */
   refresh(): void;
+  /** The failure view's retry: the failed page again, the rows shown so far kept. */
+  retry(): void;
 };
 
 export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T> {
@@ -48,9 +51,9 @@ export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T
   const nextPage = useRef<number | ''>(1);
   const generation = useRef(0);
   const busy = useRef(false);
-  // A failed page ends paging until the next reset: its empty view changes the list's length,
-  // which would fire the end event again at once and ask in a loop. A refused (errno) page is
-  // asked for again when the end is reached again.
+  // A failed page ends paging until a retry or the next reset: its failure view changes the
+  // list's length, which would fire the end event again at once and ask in a loop. A refused
+  // (errno) page is asked for again when the end is reached again.
   const stopped = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -79,9 +82,10 @@ export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T
       setRows(merged.result);
       setFooter(merged.state);
     } catch {
+      // The HTTP client has told why; the rows shown so far stay.
       if (mine === generation.current) {
         stopped.current = true;
-        setFooter('noData');
+        setFooter('failed');
       }
     } finally {
       if (mine === generation.current) busy.current = false;
@@ -111,6 +115,13 @@ export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T
     schedule();
   }, [schedule]);
 
+  const retry = useCallback(() => {
+    if (busy.current || !stopped.current) return;
+    stopped.current = false;
+    setFooter('loading');
+    schedule();
+  }, [schedule, setFooter]);
+
   useEffect(
     () => () => {
       generation.current += 1;
@@ -119,5 +130,5 @@ export function usePagedList<T, D>(options: PagedListOptions<T, D>): PagedList<T
     [],
   );
 
-  return { rows, footer, reset, loadMore, refresh: reset };
+  return { rows, footer, reset, loadMore, refresh: reset, retry };
 }

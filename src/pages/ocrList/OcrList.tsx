@@ -54,6 +54,7 @@ export const OcrList = observer(function OcrList() {
         initialNumToRender={20}
         onRefresh={list.refresh}
         onEndReached={list.loadMore}
+        onRetry={list.retry}
         state={list.footer}
         testID="ocrList.list"
       />

@@ -108,6 +108,7 @@ export const Hospitals = observer(function Hospitals() {
         initialNumToRender={20}
         onRefresh={search.restart}
         onEndReached={search.loadMore}
+        onRetry={search.retry}
         state={search.state}
         emptyText="暂无医院"
         testID="hospitals.list"

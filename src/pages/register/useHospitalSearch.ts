@@ -10,7 +10,7 @@ import { listManager } from '../../core/utils/listManager';
 import { useFetchState } from '../../core/utils/useFetchState';
 import type { RegionChoice } from './addressSlots';
 
-export type ListFooterState = 'loading' | 'loadMore' | 'noMore' | 'noData';
+export type ListFooterState = 'loading' | 'loadMore' | 'noMore' | 'noData' | 'failed';
 
 const PAGE_SIZE = 20;
 const DEBOUNCE_MS = 100;
@@ -64,7 +64,8 @@ export function useHospitalSearch() {
       setRows(merged.result);
       setState(merged.state);
     } catch {
-      if (mine === generation.current) setState('noData');
+      // The HTTP client has told why: the failure view offers the page again.
+      if (mine === generation.current) setState('failed');
     } finally {
       if (mine === generation.current) busy.current = false;
     }
@@ -109,9 +110,16 @@ export function useHospitalSearch() {
     [restart],
   );
 
+  // A failed page is asked for only by the retry (or a new search): the failure view changes
+  // the list's length and would fire the end event again at once.
   const loadMore = useCallback(() => {
+    if (state === 'failed') return;
     if (!busy.current && nextPage.current !== '' && nextPage.current > 1) void load();
+  }, [load, state]);
+
+  const retry = useCallback(() => {
+    if (!busy.current) void load();
   }, [load]);
 
-  return { rows, state, text, search, restart, commitRegion, loadMore };
+  return { rows, state, text, search, restart, commitRegion, loadMore, retry };
 }

@@ -13,6 +13,7 @@ const patients = (...ids: number[]) =>
 
 let service: ReturnType<typeof fakeService>;
 afterEach(() => {
+  jest.restoreAllMocks();
   service?.restore();
   Toast.removeAll();
 });
@@ -58,6 +59,35 @@ describe('appointments', () => {
     expect(screen.getByText('暂时无法获取')).toBeTruthy();
     expect(screen.getByText('未就诊患者(1)')).toBeTruthy();
     expect(service.paths().filter((p) => p.endsWith('reserved-patients'))).toHaveLength(2);
+  });
+
+  it('both tabs wait for the first reply; a failed load shows the failure and its retry', async () => {
+    // The client's and the screen's log lines of the failure.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fail = true;
+    let answer: () => void = () => undefined;
+    service = fakeService({
+      '/patient/reserved-patients': () =>
+        new Promise((resolve, reject) => {
+          answer = () =>
+            fail
+              ? reject(new Error('offline'))
+              : resolve({ errno: 0, data: { confirm: patients(1), un_confirm: [] } });
+        }),
+    });
+    await show();
+    expect(screen.queryByText('暂无已就诊患者')).toBeNull();
+    expect(screen.queryByText('暂无未就诊患者')).toBeNull();
+    await act(async () => answer());
+    await flush();
+    expect(screen.getByTestId('appointment.failed.1')).toBeTruthy();
+    expect(screen.queryByText('暂无已就诊患者')).toBeNull();
+    fail = false;
+    await fireEvent.press(screen.getByTestId('appointment.failed.1.retry'));
+    await act(async () => answer());
+    await flush();
+    expect(screen.getByTestId('todayCard.1')).toBeTruthy();
+    expect(screen.getByText('暂无未就诊患者')).toBeTruthy();
   });
 
   it.each([

@@ -1,19 +1,30 @@
-// One page of the appointment list: the tab's patients as today cards, or its empty text.
+// One page of the appointment list: the tab's patients as today cards, or the list's state
+// (its empty text only once a reply has come).
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NoData } from '../../../components/NoData';
+import { ListEmpty, type ListEmptyState } from '../../../components/ListEmpty';
 import { TodayPatientCard, type PatientSummary } from '../../../components/patientCard';
 import { ToDp } from '../../../core/theme';
 import { emptyText, type AppointmentTab } from './tabs';
 
-export type TabItemProps = { tab: AppointmentTab; data: PatientSummary[] };
+export type TabItemProps = {
+  tab: AppointmentTab;
+  data: PatientSummary[];
+  state: ListEmptyState;
+  onRetry(): void;
+};
 
-export const TabItem = memo(function TabItem({ tab, data }: TabItemProps) {
+export const TabItem = memo(function TabItem({ tab, data, state, onRetry }: TabItemProps) {
   if (!data.length) {
     return (
       <View style={styles.empty} testID={`appointment.empty.${tab.id}`}>
-        <NoData text={emptyText(tab.id)} />
+        <ListEmpty
+          state={state}
+          text={emptyText(tab.id)}
+          onRetry={onRetry}
+          testID={`appointment.failed.${tab.id}`}
+        />
       </View>
     );
   }

@@ -14,6 +14,7 @@ const patients = [
 
 let service: ReturnType<typeof fakeService>;
 afterEach(() => {
+  jest.restoreAllMocks();
   service?.restore();
   Toast.removeAll();
 });
@@ -52,5 +53,37 @@ describe('path-undecided patients', () => {
   it.each([[{}], [{ patients: [] }]])('a reply %p shows the empty view', async (data) => {
     await show([], data);
     expect(screen.getByText('暂无路径待定患者')).toBeTruthy();
+  });
+
+  it('the empty text waits for the first reply; an errno then keeps the empty list', async () => {
+    let answer: (a: { errno: number; error?: string }) => void = () => undefined;
+    service = fakeService({
+      '/patient/without-reminder-patients': () => new Promise((r) => (answer = r)),
+    });
+    await renderWithProviders(<Undetermined />, { signInfo: demoSignInfo() });
+    await flush();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('暂无路径待定患者')).toBeNull();
+    await act(async () => answer({ errno: 1, error: '服务繁忙' }));
+    await flush();
+    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    expect(screen.getByText('暂无路径待定患者')).toBeTruthy();
+  });
+
+  it('a failed load shows the failure, never the empty text; its retry loads the list', async () => {
+    // The client's and the screen's log lines of the failure.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    service = fakeService({
+      '/patient/without-reminder-patients': () => Promise.reject(new Error('offline')),
+    });
+    await renderWithProviders(<Undetermined />, { signInfo: demoSignInfo() });
+    await flush();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无路径待定患者')).toBeNull();
+    service.on('/patient/without-reminder-patients', { errno: 0, data: { patients } });
+    await fireEvent.press(screen.getByTestId('undetermined.failed.retry'));
+    await flush();
+    expect(screen.getByTestId('undetermined.1')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
   });
 });

@@ -1,11 +1,10 @@
 // Patients without a follow-up path yet, each with a way into the path editor. Reloads on every
 // focus, so a path set in the editor takes the patient off the list.
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { NoData } from '../../../components/NoData';
+import { ListEmpty } from '../../../components/ListEmpty';
 import type { PatientSummary } from '../../../components/patientCard';
 import { patient } from '../../../core/api';
 import { useUserStore } from '../../../core/store/userStore';
@@ -13,22 +12,22 @@ import { ToDp } from '../../../core/theme';
 import { pageAuth } from '../../../core/utils/permission';
 import { useFetchState } from '../../../core/utils/useFetchState';
 import { useAppNavigation } from '../../../router/navigation';
-import { useLatestLoad } from '../useLatestLoad';
+import { useListLoad } from '../useListLoad';
 import { UndeterminedItem } from './UndeterminedItem';
 
 export const Undetermined = observer(function Undetermined() {
   const store = useUserStore();
   const navigation = useAppNavigation();
   const [patients, setPatients] = useFetchState<PatientSummary[]>([]);
-  const load = useLatestLoad();
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(patient.withoutReminderPatients, (data) => {
-        const list = data?.patients;
-        setPatients(Array.isArray(list) ? list : []);
-      });
-    }, [load, setPatients]),
+  const list = useListLoad(
+    patient.withoutReminderPatients,
+    useCallback(
+      (data: { patients?: PatientSummary[] } | undefined) => {
+        const found = data?.patients;
+        setPatients(Array.isArray(found) ? found : []);
+      },
+      [setPatients],
+    ),
   );
 
   const { permissionArray } = store;
@@ -42,8 +41,13 @@ export const Undetermined = observer(function Undetermined() {
 
   if (!patients.length) {
     return (
-      <View style={styles.empty}>
-        <NoData text="暂无路径待定患者" />
+      <View style={styles.empty} testID="undetermined.empty">
+        <ListEmpty
+          state={list.state}
+          text="暂无路径待定患者"
+          onRetry={list.retry}
+          testID="undetermined.failed"
+        />
       </View>
     );
   }

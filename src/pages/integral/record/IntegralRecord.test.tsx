@@ -97,7 +97,7 @@ describe('transaction records', () => {
       { errno: 7, error: '记录服务繁忙' },
       '没有更多了',
     ],
-    ['a reply without records shows the empty view', { errno: 0, data: {} }, '暂无交易记录'],
+    ['a reply without records shows the failure view', { errno: 0, data: {} }, '加载失败'],
   ])('%s', async (_name, answer, footer) => {
     service = fakeService({ [RECORDS]: answer });
     await renderScreen('integral/record');

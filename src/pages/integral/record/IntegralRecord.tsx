@@ -65,6 +65,7 @@ export function IntegralRecord() {
         initialNumToRender={PAGE_SIZE}
         onRefresh={pull}
         onEndReached={list.loadMore}
+        onRetry={list.retry}
         state={list.footer}
         emptyText="暂无交易记录"
         style={styles.list}

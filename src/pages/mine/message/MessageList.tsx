@@ -70,6 +70,7 @@ export const MessageList = observer(function MessageList() {
         emptyText="暂无提醒消息"
         onRefresh={list.refresh}
         onEndReached={list.loadMore}
+        onRetry={list.retry}
         keyExtractor={(_, index) => String(index)}
         renderItem={(item, index) => (
           <MessageItem item={item} index={index} read={readIds.has(item.id)} onPress={onPress} />

@@ -7,7 +7,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { FreshList } from '../../../components/FreshList';
 import { SearchBar } from '../../../components/kit';
 import { Navbar } from '../../../components/Navbar';
-import { NoData } from '../../../components/NoData';
+import { ListEmpty } from '../../../components/ListEmpty';
 import { useUserStore } from '../../../core/store/userStore';
 import { ToDp } from '../../../core/theme';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
@@ -60,6 +60,7 @@ export const ShareTo = observer(function ShareTo() {
               <DoctorItem data={d} checked={chosen.has(d.doctor_id)} onPress={s.toggle} />
             )}
             onRefresh={s.refresh}
+            onRetry={s.refresh}
             state={s.footer}
           />
           <ShareFooter
@@ -74,7 +75,13 @@ export const ShareTo = observer(function ShareTo() {
         </>
       ) : (
         <View style={styles.empty}>
-          <NoData text="暂无可共享的医生" />
+          <ListEmpty
+            state={s.footer === 'loading' || s.footer === 'failed' ? s.footer : 'ready'}
+            spinner
+            text="暂无可共享的医生"
+            onRetry={() => void s.refresh()}
+            testID="shareTo.failed"
+          />
         </View>
       )}
       <DeptSheet

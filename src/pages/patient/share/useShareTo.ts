@@ -13,7 +13,7 @@ import { useLatest } from '../../../core/utils/useLatest';
 import type { ShareToParams } from '../../../router/routes';
 import { doctorListBody, isHp, pressAll, shareSaveBody, toggleBy } from './shareLogic';
 
-type Footer = 'loading' | 'noMore' | 'noData';
+type Footer = 'loading' | 'noMore' | 'noData' | 'failed';
 type Over = { dept?: number; sub?: number | string; keyword?: string };
 
 export function useShareTo(params: ShareToParams, hasHp: unknown, onShared: () => void) {
@@ -65,7 +65,7 @@ export function useShareTo(params: ShareToParams, hasHp: unknown, onShared: () =
         setRows(list);
         setFooter(list.length ? 'noMore' : 'noData');
       } catch (e) {
-        if (isCurrent()) setFooter('noData');
+        if (isCurrent()) setFooter('failed');
         console.warn('share.doctorList', e);
       }
     },

@@ -70,6 +70,7 @@ function DiseaseListInner<T extends DiseaseRecord>({ kind, patientId }: Props<T>
           />
         )}
         onRefresh={list.refresh}
+        onRetry={list.retry}
         emptyText={kind.emptyText}
       />
       {!hp && buttonAuth(keys, kind.key) ? (

@@ -103,6 +103,7 @@ export const DictRows = memo(function DictRows(p: {
   ticked: ReadonlySet<number>;
   footer: ListState;
   onToggle: (entry: IcdDictItem) => void;
+  onRetry: () => void;
 }) {
   return (
     <View testID="newDiagnosis.list">
@@ -117,7 +118,12 @@ export const DictRows = memo(function DictRows(p: {
           {e.name}
         </Checkbox.Item>
       ))}
-      <LoadMore state={p.footer} emptyHeight={ToDp(300)} />
+      <LoadMore
+        state={p.footer}
+        emptyHeight={ToDp(300)}
+        onRetry={p.onRetry}
+        hasRows={p.rows.length > 0}
+      />
     </View>
   );
 });

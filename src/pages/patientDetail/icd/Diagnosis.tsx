@@ -48,6 +48,7 @@ export const Diagnosis = observer(function Diagnosis() {
           <DiagnosisBlock row={row} index={i} onStop={() => stop(row)} testID="diagnosis.row" />
         )}
         onRefresh={list.refresh}
+        onRetry={list.retry}
         emptyText="暂无数据"
       />
       {canAdd ? (

@@ -38,7 +38,13 @@ export function NewDiagnosis() {
         {showDept ? <DeptRow options={d.options} chosen={d.dept} onPick={d.setDept} /> : null}
         {d.tags.length ? <KeywordChips tags={d.tags} active={d.kw.active} onTap={d.onTag} /> : null}
         <SelectedChips selection={d.selection} onRemove={d.remove} />
-        <DictRows rows={d.list.rows} ticked={d.ticked} footer={d.list.footer} onToggle={d.toggle} />
+        <DictRows
+          rows={d.list.rows}
+          ticked={d.ticked}
+          footer={d.list.footer}
+          onToggle={d.toggle}
+          onRetry={d.list.retry}
+        />
       </EndScroll>
       <Button
         title="保存"

@@ -40,6 +40,7 @@ export function RecordList<T>({ list, row, onPress, emptyText, testID }: RecordL
       initialNumToRender={RECORD_PAGE_SIZE}
       onRefresh={list.refresh}
       onEndReached={list.loadMore}
+      onRetry={list.retry}
       state={list.footer}
       emptyText={emptyText}
       style={styles.list}

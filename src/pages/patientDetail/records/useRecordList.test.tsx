@@ -20,8 +20,15 @@ const rows = (from: number, count: number): Reply => ({
   data: { return_list: Array.from({ length: count }, (_, i) => from + i) },
 });
 
-/** One step of a case: a reply to the n-th request, a failure, the end reached, a pull, a focus. */
-type Step = ['answer', number, Reply] | ['fail', number] | ['end'] | ['pull'] | ['focus'];
+/** One step of a case: a reply to the n-th request, a failure, the end reached, a pull, a focus,
+ * the failure view's retry. */
+type Step =
+  | ['answer', number, Reply]
+  | ['fail', number]
+  | ['end']
+  | ['pull']
+  | ['focus']
+  | ['retry'];
 
 async function run(steps: Step[], endRule?: 'afterFirst') {
   const asks: { page: number; resolve(r: Reply): void; reject(e: Error): void }[] = [];
@@ -47,6 +54,7 @@ async function run(steps: Step[], endRule?: 'afterFirst') {
         const list = hook.result.current;
         if (step[0] === 'end') list.loadMore();
         else if (step[0] === 'pull') list.refresh();
+        else if (step[0] === 'retry') list.retry();
         else list.reset();
       });
       await settle();
@@ -100,14 +108,29 @@ describe('the record list', () => {
       { pages: [1, 2, 2], count: 20, footer: 'loading' },
     ],
     [
-      'a failed page 2: the empty view under the rows, nothing more asked',
+      'a failed page 2: the failure under the rows, nothing more asked',
       [['answer', 0, rows(1, 20)], ['end'], ['fail', 1], ['end']],
-      { pages: [1, 2], count: 20, footer: 'noData' },
+      { pages: [1, 2], count: 20, footer: 'failed' },
+    ],
+    [
+      'a retry after a failed page 2 asks page 2 again and appends it',
+      [['answer', 0, rows(1, 20)], ['end'], ['fail', 1], ['retry'], ['answer', 2, rows(21, 3)]],
+      { pages: [1, 2, 2], count: 23, footer: 'noMore' },
+    ],
+    [
+      'a failed first page, retried: page 1 again',
+      [['fail', 0], ['retry'], ['answer', 1, rows(1, 7)]],
+      { pages: [1, 1], count: 7, footer: 'noMore' },
+    ],
+    [
+      'a retry with nothing failed asks nothing',
+      [['answer', 0, rows(1, 7)], ['retry']],
+      { pages: [1], count: 7, footer: 'noMore' },
     ],
     [
       'a reply without its list counts as failed',
       [['answer', 0, { errno: 0, error: '', data: {} }]],
-      { pages: [1], count: 0, footer: 'noData' },
+      { pages: [1], count: 0, footer: 'failed' },
     ],
     [
       'a pull while page 2 is in flight: page 2 is dropped',

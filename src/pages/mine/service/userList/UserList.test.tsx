@@ -184,7 +184,7 @@ describe('user list', () => {
   it.each([
     ['a reply without data.list', { errno: 0, data: {} }],
     ['a reply without data', { errno: 0 }],
-  ])('%s shows the empty text under the rows already shown', async (_name, reply) => {
+  ])('%s shows the failure under the rows already shown', async (_name, reply) => {
     const nurses = held();
     service = fakeService({ [DOCTORS]: ok([]), [NURSES]: nurses.handler });
     await open();
@@ -193,17 +193,24 @@ describe('user list', () => {
     await wait(150);
     await nurses.answer(1, reply as Answer);
     expect(screen.getByTestId('userList.nurse').props.data).toHaveLength(20);
-    expect(nurseList().getByText('暂无护士')).toBeTruthy();
+    expect(nurseList().getByText('加载失败')).toBeTruthy();
+    expect(nurseList().queryByText('暂无护士')).toBeNull();
   });
 
-  it('a failed request shows the empty text', async () => {
+  it('a failed request shows the failure, and its retry loads the rows', async () => {
+    let offline = true;
     service = fakeService({
-      [DOCTORS]: () => Promise.reject(new Error('offline')),
+      [DOCTORS]: () => (offline ? Promise.reject(new Error('offline')) : ok([doctor(1)])),
       [NURSES]: ok([nurse(1)]),
     });
     await open();
-    expect(doctorList().getByText('暂无医生')).toBeTruthy();
+    expect(doctorList().getByText('加载失败')).toBeTruthy();
+    expect(doctorList().queryByText('暂无医生')).toBeNull();
     expect(nurseList().getByText('护士1')).toBeTruthy();
+    offline = false;
+    await fireEvent.press(doctorList().getByTestId('listFailed.retry'));
+    await wait(150);
+    expect(doctorList().getByText('医生1')).toBeTruthy();
   });
 
   it('a pick goes back to the same goods detail with the collaborator, once', async () => {

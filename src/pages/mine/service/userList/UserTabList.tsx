@@ -56,6 +56,7 @@ export const UserTabList = memo(function UserTabList({
       initialNumToRender={PAGE_SIZE}
       onRefresh={list.refresh}
       onEndReached={list.loadMore}
+      onRetry={list.retry}
       state={list.footer}
       emptyText={`暂无${tab.title}`}
       testID={`userList.${tab.type}`}

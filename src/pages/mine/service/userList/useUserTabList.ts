@@ -41,5 +41,5 @@ export function useUserTabList(tab: UserTab, searchValue: string) {
 
   useEffect(() => onSearch(field.current), [onSearch]);
 
-  return { rows: list.rows, footer: list.footer, onSearch, refresh, loadMore };
+  return { rows: list.rows, footer: list.footer, onSearch, refresh, loadMore, retry: list.retry };
 }
