@@ -54,7 +54,9 @@ export const PatientShare = observer(function PatientShare() {
         chosen={s.chosen}
         hasHp={isHp(hasHp)}
         refreshing={s.refreshing}
+        listState={s.listState}
         onRefresh={s.refresh}
+        onRetry={s.retry}
         onToggle={s.toggle}
       />
       {s.chosen.length ? (

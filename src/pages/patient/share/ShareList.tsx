@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { IndexedSectionList } from '../../../components/IndexedSectionList';
-import { NoData } from '../../../components/NoData';
+import { ListEmpty, type ListEmptyState } from '../../../components/ListEmpty';
 import type { PatientSummary } from '../../../core/api';
 import { PatientRow, SectionHeader } from './PatientRow';
 import { shareRowHeight, shareRowMetrics } from './rowHeight';
@@ -14,11 +14,14 @@ type Props = {
   chosen: PatientSummary[];
   hasHp: boolean;
   refreshing: boolean;
+  listState: ListEmptyState;
   onRefresh(): void;
+  onRetry(): void;
   onToggle(p: PatientSummary): void;
 };
 
-export function ShareList({ sections, chosen, hasHp, refreshing, onRefresh, onToggle }: Props) {
+export function ShareList(props: Props) {
+  const { sections, chosen, hasHp, refreshing, listState, onRefresh, onRetry, onToggle } = props;
   const chosenIds = useMemo(() => new Set(chosen.map((p) => p.id)), [chosen]);
   const height = useCallback(
     (p: PatientSummary, width: number) => shareRowHeight(p, hasHp, width),
@@ -39,7 +42,14 @@ export function ShareList({ sections, chosen, hasHp, refreshing, onRefresh, onTo
       headerHeight={shareRowMetrics.sectionHeader}
       renderHeader={renderHeader}
       sticky
-      empty={EMPTY}
+      empty={
+        <ListEmpty
+          state={listState}
+          text="暂无患者"
+          onRetry={onRetry}
+          testID="patientShare.failed"
+        />
+      }
       refreshing={refreshing}
       onRefresh={onRefresh}
       extraData={chosenIds}
@@ -50,4 +60,3 @@ export function ShareList({ sections, chosen, hasHp, refreshing, onRefresh, onTo
 
 const keyOf = (p: PatientSummary, i: number) => String(p.id ?? i);
 const renderHeader = (title: string) => <SectionHeader title={title} />;
-const EMPTY = <NoData text="暂无患者" />;

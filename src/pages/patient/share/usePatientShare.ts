@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Toast } from '../../../components/kit';
+import type { ListEmptyState } from '../../../components/ListEmpty';
 import { useLoadingToast } from '../../../components/useLoadingToast';
 import { patient } from '../../../core/api';
 import type { PatientSummary } from '../../../core/api';
@@ -23,6 +24,9 @@ export function usePatientShare(departments: SignInfoDepartment[], hasHp: unknow
   const [sections, setSections] = useState<Section[]>([]);
   const [chosen, setChosen] = useState<PatientSummary[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // What the list shows without sections: nothing until a load has settled, the failure view
+  // after a failed one.
+  const [listState, setListState] = useState<ListEmptyState>('loading');
   const loadedOnce = useRef(false);
   const latest = useLatest();
   const toast = useLoadingToast();
@@ -43,8 +47,10 @@ export function usePatientShare(departments: SignInfoDepartment[], hasHp: unknow
         const reply = await patient.list(
           patientListBody(entry, over.keyword ?? state.current.text, hasHp),
         );
-        if (!isCurrent()) return;
+        // Each load takes down its own toast, also when a newer load has superseded it.
         if (ticket !== undefined) toast.hide(ticket);
+        if (!isCurrent()) return;
+        setListState('ready');
         if (reply.errno !== 0) {
           Toast.fail(reply.error, TOAST_DURATION);
           return;
@@ -53,6 +59,7 @@ export function usePatientShare(departments: SignInfoDepartment[], hasHp: unknow
         loadedOnce.current = true;
       } catch (e) {
         if (ticket !== undefined) toast.hide(ticket);
+        if (isCurrent()) setListState('failed');
         console.warn('patient.list', e);
       } finally {
         if (isCurrent()) setRefreshing(false);
@@ -82,6 +89,8 @@ export function usePatientShare(departments: SignInfoDepartment[], hasHp: unknow
     shown,
     chosen,
     refreshing,
+    listState,
+    retry: () => void load(loadedOnce.current ? 'refresh' : 'init'),
     search: (keyword: string) => void load('init', { keyword }),
     refresh: () => {
       setRefreshing(true);

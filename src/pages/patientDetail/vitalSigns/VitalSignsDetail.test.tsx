@@ -20,6 +20,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   Toast.removeAll();
   service.restore();
   jest.useRealTimers();
@@ -54,7 +55,7 @@ test('the first load leaves after 300 ms; quick taps ending on 一年 send one r
   expect(bpCalls()).toEqual(['2', '5']);
 });
 
-test('an older reply that lands last is dropped; an errno keeps what was shown', async () => {
+test('an older reply that lands last is dropped; a failed period can be asked again', async () => {
   await open();
   await wait(310);
   await fireEvent.press(screen.getByText('一年'));
@@ -69,11 +70,37 @@ test('an older reply that lands last is dropped; an errno keeps what was shown',
   await wait(310);
   await act(async () => pending[2].resolve({ errno: 990001, error: '查询失败' }));
   expect(screen.getByText('查询失败')).toBeTruthy();
-  expect(screen.getByText('2026-01-05')).toBeTruthy();
-  // The failed period counts as requested: tapping it again sends nothing.
+  // The year's rows do not stand under "最近七天": the failure does, and the tab asks again.
+  expect(screen.queryByText('2026-01-05')).toBeNull();
+  expect(screen.getByTestId('vitalSignsDetail.failed')).toBeTruthy();
   await fireEvent.press(screen.getByText('最近七天'));
   await wait(310);
-  expect(bpCalls()).toEqual(['2', '5', '2']);
+  expect(bpCalls()).toEqual(['2', '5', '2', '2']);
+  await act(async () => pending[3].resolve({ errno: 0, data: [record('2026-12-21', 118)] }));
+  expect(screen.getByText('2026-12-21')).toBeTruthy();
+  expect(screen.queryByTestId('vitalSignsDetail.failed')).toBeNull();
+});
+
+test.each([
+  ['a dropped connection', () => Promise.reject(new Error('Network Error'))],
+  ['an errno', () => Promise.resolve({ errno: 990001, error: '查询失败' })],
+])('after %s on 一年, its retry loads the year', async (_name, failure) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await open();
+  await wait(310);
+  await act(async () => pending[0].resolve({ errno: 0, data: [record('2026-12-20', 120)] }));
+  service.on(BP, failure);
+  await fireEvent.press(screen.getByText('一年'));
+  await wait(310);
+  await act(async () => undefined);
+  expect(screen.queryByText('2026-12-20')).toBeNull();
+  expect(screen.queryByText('加载中')).toBeNull();
+  service.on(BP, () => Promise.resolve({ errno: 0, data: [record('2026-01-05', 130)] }));
+  await fireEvent.press(screen.getByTestId('vitalSignsDetail.failed.retry'));
+  await act(async () => undefined);
+  expect(bpCalls()).toEqual(['2', '5', '5']);
+  expect(screen.getByText('2026-01-05')).toBeTruthy();
 });
 
 test('closing within 300 ms sends nothing', async () => {

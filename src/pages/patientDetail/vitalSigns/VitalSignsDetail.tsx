@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ListFailed } from '../../../components/ListFailed';
 import { Tabs } from '../../../components/Tabs';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
 import { getChartData, getOption } from './chartData';
@@ -28,19 +29,27 @@ export function VitalSignsDetail() {
     navigation.setOptions({ title: params.name || '体征统计' });
   }, [navigation, params.name]);
 
-  const choose = usePeriodLoad(sign, params.patient_id, (data) =>
+  const period = usePeriodLoad(sign, params.patient_id, (data) =>
     setShown({ data, option: getOption(getChartData(sign.id, data)) }),
   );
 
   return (
     <WindowScroll style={styles.screen} testID="vitalSignsDetail">
-      {shown.option ? (
+      {shown.option && !period.failed ? (
         <View style={styles.chart}>
           <ChartView option={shown.option} width={width} height={sign.chartHeight} />
         </View>
       ) : null}
-      <Tabs tabs={TAB_TITLES} onChange={(_tab, i) => choose(i)} testID="vitalSignsDetail.tabs" />
-      {sign.id === 1 ? (
+      <Tabs
+        tabs={TAB_TITLES}
+        onChange={(_tab, i) => period.choose(i)}
+        testID="vitalSignsDetail.tabs"
+      />
+      {period.failed ? (
+        <View style={styles.failed}>
+          <ListFailed onRetry={period.retry} testID="vitalSignsDetail.failed" />
+        </View>
+      ) : sign.id === 1 ? (
         <BloodPressureTable data={shown.data} />
       ) : (
         <SignTable id={sign.id} data={shown.data} />
@@ -51,5 +60,6 @@ export function VitalSignsDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  failed: { height: 300, justifyContent: 'center' },
   chart: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
 });

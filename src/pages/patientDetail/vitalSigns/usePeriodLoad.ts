@@ -1,9 +1,12 @@
 // The detail's period loads: a 300 ms trailing debounce, nothing for the period last requested,
-// only the newest request's reply applied, and each load taking down only its own toast.
+// only the newest request's reply applied, and each load taking down only its own toast. A
+// failed load forgets its period, so that choosing it again (or the retry) asks anew, and says
+// so in place of the other period's rows.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { Toast } from '../../../components/kit';
 import { TOAST_DURATION } from '../../../core/http/constants';
+import { useFetchState } from '../../../core/utils/useFetchState';
 import { useLatest } from '../../../core/utils/useLatest';
 import type { SignRow } from './chartData';
 import { PERIODS, rowsOf } from './signs';
@@ -18,6 +21,8 @@ export function usePeriodLoad(
 ) {
   const latest = useLatest();
   const requested = useRef<number | null>(null);
+  const chosen = useRef(0);
+  const [failed, setFailed] = useFetchState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const toasts = useRef(new Set<number>());
   const onDataRef = useRef(onData);
@@ -25,8 +30,14 @@ export function usePeriodLoad(
     onDataRef.current = onData;
   });
 
+  const fail = useCallback(() => {
+    requested.current = null;
+    setFailed(true);
+  }, [setFailed]);
+
   const load = useCallback(
     async (index: number) => {
+      chosen.current = index;
       if (index === requested.current) return;
       requested.current = index;
       const isCurrent = latest.start();
@@ -39,17 +50,22 @@ export function usePeriodLoad(
       try {
         const reply = await sign.call({ patient_id: patientId, day: PERIODS[index].day });
         done();
+        if (!isCurrent()) return;
         if (reply.errno) {
           Toast.fail(reply.error, TOAST_DURATION);
+          fail();
           return;
         }
-        if (isCurrent()) onDataRef.current(rowsOf(reply.data));
+        setFailed(false);
+        onDataRef.current(rowsOf(reply.data));
       } catch (error) {
         done();
+        // The HTTP client has shown why.
+        if (isCurrent()) fail();
         console.warn('vital signs', error instanceof Error ? error.message : error);
       }
     },
-    [latest, patientId, sign],
+    [fail, latest, patientId, sign, setFailed],
   );
 
   const choose = useCallback(
@@ -70,5 +86,7 @@ export function usePeriodLoad(
     };
   }, [choose]);
 
-  return choose;
+  const retry = useCallback(() => void load(chosen.current), [load]);
+
+  return { choose, failed, retry };
 }
