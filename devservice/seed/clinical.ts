@@ -677,6 +677,11 @@ export function seedClinical(
       owner: null,
     };
   }
+  core.files['clinical/question-1.png'] = {
+    mimetype: 'image/png',
+    bytes: samplePicture(60, 600, 200),
+    owner: null,
+  };
   core.files['clinical/poster.png'] = {
     mimetype: 'image/png',
     bytes: samplePicture(50, 375, 667),

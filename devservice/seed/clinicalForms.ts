@@ -602,7 +602,8 @@ export function scaleForms(): Record<
       questions: [
         q('  是否吸烟   ', 2, [ans('是', 1, { related: ['smoke_years'] }), ans('否', 0)], {
           required: 0,
-          image: '/file/doctor-app/upload/get-file?path=clinical/report-1.png&width=750',
+          // A question's picture address is shown as it stands (no token): an open picture.
+          image: '/file/doctor-app/upload/get-file?path=clinical/question-1.png&width=750',
         }),
         q(
           '吸烟年限（年）',

@@ -348,6 +348,25 @@ describe('uploads', () => {
     ).toBe(990603);
   });
 
+  test('every question picture of the seeded scales reads as its address stands, without a token', async () => {
+    const images: string[] = [];
+    const walk = (qs: { image?: string; questions?: unknown[] }[]) =>
+      qs.forEach((q) => {
+        if (q.image) images.push(q.image);
+        if (Array.isArray(q.questions)) walk(q.questions as typeof qs);
+      });
+    Object.values(svc.state.clinical.scaleForms).forEach((f) => walk(f.questions));
+    expect(images.length).toBeGreaterThan(0);
+    for (const image of images) {
+      const res = await devClient(svc.url).get(image);
+      expect([image, res.status, String(res.headers['content-type'])]).toEqual([
+        image,
+        200,
+        'image/png',
+      ]);
+    }
+  });
+
   test('the picture upload answers a full address that reads back', async () => {
     const up = (
       await demo().upload<Envelope<string>>(

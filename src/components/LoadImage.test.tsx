@@ -123,6 +123,28 @@ describe('LoadImage', () => {
   });
 });
 
+describe('a picture that cannot be read shows the error picture in a frame that shows it', () => {
+  it.each([
+    ['a frame of its own size', { width: 100, height: 80 }, remote, 80],
+    ['a width to size from', { width: 300 }, remote, 300],
+    ['a percentage width', { width: '100%' }, remote, 100],
+    ['an empty address', { width: 300 }, { uri: '' }, 300],
+    ['no source', { width: '100%', height: 100 }, undefined, 100],
+  ] as const)('%s', async (_n, style, source, frameHeight) => {
+    pictures().sizeFails.push('*');
+    await render(<LoadImage source={source} style={style} />);
+    if (source?.uri) {
+      await fireEvent(screen.getByTestId('loadImage.picture'), 'error', {
+        nativeEvent: { error: 'HTTP 401' },
+      });
+    }
+    expect(screen.getByTestId('loadImage.fallback')).toBeTruthy();
+    expect(screen.queryByTestId('loadImage.spinner')).toBeNull();
+    const frame = StyleSheet.flatten(screen.getByTestId('loadImage').props.style);
+    expect(frame.height ?? frame.minHeight).toBe(frameHeight);
+  });
+});
+
 it('autoHeightWidth', () => {
   expect(autoHeightWidth([{ width: 120 }, { margin: 4 }])).toBe(120);
   expect(autoHeightWidth({ width: 0 })).toBeUndefined();

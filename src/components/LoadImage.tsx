@@ -32,6 +32,9 @@ export type LoadImageProps = {
 };
 
 const ERROR_PICTURE = require('../static/common/error_img.png');
+// A failed picture in a frame that takes its height from the picture: the error picture is
+// square, as high as a numeric width, else this high.
+const ERROR_HEIGHT = 100;
 
 type Remote = { uri: string; headers?: Record<string, string> };
 
@@ -73,6 +76,22 @@ const FRAME_ONLY = [
   'alignSelf',
 ] as const;
 
+/** No address to read: the picture fails at once (nothing would ever report on it). */
+function hasNoAddress(source: ImageSourcePropType | undefined): boolean {
+  if (source === undefined || source === null) return true;
+  const one = Array.isArray(source) ? source[0] : source;
+  if (one === undefined || one === null) return true;
+  return typeof one === 'object' && 'uri' in one && !(one as Remote).uri;
+}
+
+/** The frame's height when the picture failed and nothing gives the frame a height. */
+function errorFrame(style: StyleProp<ImageStyle>, width: number | undefined): ImageStyle | null {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.height !== undefined || flat.minHeight !== undefined || flat.aspectRatio !== undefined)
+    return null;
+  return { minHeight: width ?? ERROR_HEIGHT };
+}
+
 function pictureStyle(style: StyleProp<ImageStyle>): ImageStyle {
   const flat = { ...(StyleSheet.flatten(style) ?? {}) } as Record<string, unknown>;
   FRAME_ONLY.forEach((k) => delete flat[k]);
@@ -89,7 +108,8 @@ export const LoadImage = memo(function LoadImage({
   testID = 'loadImage',
   label,
 }: LoadImageProps) {
-  const [status, setStatus] = useFetchState<LoadStatus>('pending');
+  const [loadStatus, setStatus] = useFetchState<LoadStatus>('pending');
+  const status: LoadStatus = hasNoAddress(source) ? 'error' : loadStatus;
   const [height, setHeight] = useFetchState<number | undefined>(undefined);
   const width = autoHeightWidth(style);
   const remote = remoteOf(source);
@@ -117,7 +137,11 @@ export const LoadImage = memo(function LoadImage({
 
   return (
     <View
-      style={[style, styles.frame]}
+      style={[
+        style,
+        styles.frame,
+        status === 'error' && height === undefined && errorFrame(style, width),
+      ]}
       testID={testID}
       {...(label ? a11y({ role: 'image', label }) : null)}
     >

@@ -1,9 +1,10 @@
 // A list of questions, read-only: title line, picture and answer per question, with the
 // questions of the hidden list left out.
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../components/base/Text';
+import { LoadImage } from '../../../../components/LoadImage';
 import type { FormQuestion } from '../../../../core/api/types';
 import { CheckboxView, RadioList } from './ChoiceViews';
 import { isArrayhasChild } from './hidden';
@@ -86,7 +87,12 @@ const QuestionRow = memo(function QuestionRow({
         </Text>
       ) : null}
       {question.image ? (
-        <Image source={{ uri: question.image }} style={styles.picture} resizeMode="contain" />
+        <LoadImage
+          source={{ uri: question.image }}
+          style={styles.picture}
+          resizeMode="contain"
+          testID={`question.${question.id}.picture`}
+        />
       ) : null}
       <AnswerView question={question} {...hidden} />
     </View>
