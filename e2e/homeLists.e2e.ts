@@ -195,6 +195,52 @@ test.describe('path-undecided patients', () => {
   });
 });
 
+test.describe('path-undecided and appointment lists while loading and after a failure', () => {
+  test('no empty text under "加载中"; a dropped load shows the failure, its retry the cards', async ({
+    page,
+    control,
+  }) => {
+    await openWorkTab(page);
+    await control('fault', { call: 'patient.withoutReminderPatients', kind: 'delay', value: 1500 });
+    await page.getByTestId('home.tab.home/undetermined').click();
+    await expect(page.getByText('加载中')).toBeVisible();
+    await expect(page.getByText('暂无路径待定患者')).toHaveCount(0);
+    await shot(page, 'homeLists/undetermined-loading');
+    await expect(page.getByTestId(`undetermined.${UNDECIDED.id}`)).toBeVisible();
+    await expect(page.getByText('暂无路径待定患者')).toHaveCount(0);
+
+    await page.goBack();
+    // Every try fails (the browser tries a dropped request once more itself).
+    await control('fault', { call: 'patient.withoutReminderPatients', kind: 'drop', times: -1 });
+    await page.getByTestId('home.tab.home/undetermined').click();
+    await expect(page.getByTestId('undetermined.failed')).toBeVisible();
+    await expect(page.getByText('暂无路径待定患者')).toHaveCount(0);
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    await shot(page, 'homeLists/undetermined-failed');
+    await control('fault', undefined, 'DELETE');
+    await page.getByTestId('undetermined.failed.retry').click();
+    await expect(page.getByTestId(`undetermined.${UNDECIDED.id}`)).toBeVisible();
+
+    await page.goBack();
+    await control('fault', { call: 'patient.reservedPatients', kind: 'delay', value: 1500 });
+    await page.getByTestId('home.tab.home/appointment').click();
+    await expect(page.getByText('加载中')).toBeVisible();
+    await expect(page.getByText('暂无已就诊患者')).toHaveCount(0);
+    await shot(page, 'homeLists/appointment-loading');
+    await expect(page.getByTestId('appointment.tabs.tab.0')).toHaveText('已就诊患者(10)');
+
+    await page.goBack();
+    await control('fault', { call: 'patient.reservedPatients', kind: 'status', value: 502 });
+    await page.getByTestId('home.tab.home/appointment').click();
+    await expect(page.getByTestId('appointment.failed.1')).toBeVisible();
+    await expect(page.getByText('暂无已就诊患者')).toHaveCount(0);
+    await shot(page, 'homeLists/appointment-failed');
+    await page.getByTestId('appointment.failed.1.retry').click();
+    await expect(page.getByTestId('todayCard.20005')).toBeVisible();
+    await expect(page.getByTestId('appointment.tabs.tab.1')).toHaveText('未就诊患者(4)');
+  });
+});
+
 test.describe('outpatient appointments', () => {
   test('both tabs with their counts; cards open the patient; a fault keeps the lists', async ({
     page,

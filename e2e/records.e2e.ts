@@ -212,7 +212,7 @@ test.describe('record viewers', () => {
     await shot(page, 'records/hospital-pulled');
   });
 
-  test('a refused page 2 keeps the rows; a failed one shows the empty view under them', async ({
+  test('a refused page 2 keeps the rows; a failed one shows the failure under them', async ({
     page,
     control,
   }) => {
@@ -242,13 +242,17 @@ test.describe('record viewers', () => {
       // Every request fails until cleared, whatever else asks meanwhile.
       await control('fault', { call: 'patient.hospitalizedList', times: -1, ...fault });
       await scrollToEnd(page, list);
-      await expect(page.getByTestId('loadMore.empty')).toBeVisible();
-      await expect(page.getByTestId('loadMore.empty')).toContainText('暂无住院记录');
+      await expect(page.getByTestId('listFailed')).toBeVisible();
+      await expect(page.getByText('暂无住院记录')).toHaveCount(0);
       await expect(rowsOf(page, list)).toHaveCount(20);
       await control('fault', undefined, 'DELETE');
     }
     await scrollToEnd(page, list);
     await shot(page, 'records/hospital-failed');
+    // The retry asks for the failed page again and appends it.
+    await page.getByTestId('listFailed.retry').click();
+    await expect(page.getByTestId('listFailed')).toHaveCount(0);
+    await expect.poll(() => rowsOf(page, list).count()).toBeGreaterThan(20);
   });
 
   test('pathology: the list, a report with its picture and no viewer, one without a picture', async ({

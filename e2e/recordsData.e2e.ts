@@ -178,6 +178,29 @@ test.describe('lab, examination and medication records', () => {
     expect((await journal('patient.lisList')).map((e) => e.body?.page)).toEqual(['1']);
   });
 
+  test('a lab list that times out says so with a retry, never "暂无检验数据"', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    // The HTTP client gives up after its 30 s time-out.
+    test.slow();
+    await openHub(page, RICH.name);
+    await control('fault', { call: 'patient.lisList', kind: 'timeout', times: 1 });
+    await page.getByTestId('hub.records.lis').click();
+    await expect(page.getByText('正在加载')).toBeVisible();
+    await expect(page.getByText('暂无检验数据')).toHaveCount(0);
+    await expect(page.getByTestId('listFailed')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText('请求超时')).toBeVisible();
+    await expect(page.getByText('暂无检验数据')).toHaveCount(0);
+    await expect(page.getByText('请求超时')).toBeHidden();
+    await shot(page, 'records/lab-failed');
+    await page.getByTestId('listFailed.retry').click();
+    await expect(rowsOf(page, 'checkout.list')).toHaveCount(20);
+    await expect(page.getByTestId('listFailed')).toHaveCount(0);
+    expect((await journal('patient.lisList')).map((e) => e.body?.page)).toEqual(['1', '1']);
+  });
+
   test('medication: a range sends begin_date and end_date; a record lists its drugs', async ({
     page,
     control,

@@ -1,6 +1,6 @@
 // Sharing patients: from the patient tab (department, search, chips, doctors, save, back to the
 // tab) and from the visit hub (current sharers, an empty save, departments and sub-departments).
-import { expect, shot, test, type Page } from './harness';
+import { expect, pullDown, shot, test, type Page } from './harness';
 import { openHub, openPatientDetail, routeNamed, signInDecliningNotices } from './patientNav';
 
 const RHEUM_A = { id: 20013, name: '刘杰' }; // rheumatology only, not shared
@@ -180,6 +180,30 @@ test.describe('patient sharing', () => {
     await shot(page, 'share/index-jump');
     await tapAndMeasure(page, middle);
     await shot(page, 'share/index-middle');
+  });
+
+  test('a pull during a slow first load: the list fills and no "加载中" stays', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    await signInDecliningNotices(page);
+    await page.getByText('患者', { exact: true }).last().click();
+    await expect(page.locator('[data-testid^="patientCard."]').first()).toBeVisible();
+    await control('journal', undefined, 'DELETE');
+    await control('fault', { call: 'patient.list', kind: 'delay', value: 2500, times: 1 });
+    await page.getByTestId('patient.share').click();
+    await routeNamed(page, 'patient/share');
+    await expect(page.getByText('加载中')).toBeVisible();
+    await expect(page.getByText('暂无患者')).toHaveCount(0);
+    await pullDown(page, page.getByTestId('patientShare.list'));
+    const share = page.getByTestId('patientShare');
+    await expect(share.getByText(NEPH_ONLY.name, { exact: true })).toBeVisible();
+    // Both replies in: the slow first one too.
+    await expect.poll(async () => (await journal('patient.list')).length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    await shot(page, 'share/pull-during-first-load');
   });
 
   test('a slow reply for the previous department never fills the list', async ({

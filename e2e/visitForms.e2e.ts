@@ -222,6 +222,23 @@ test.describe('close-case registration', () => {
 });
 
 test.describe('assessment scales', () => {
+  test('a question picture that cannot be read shows the error picture', async ({
+    page,
+    control,
+  }) => {
+    await openHub(page, RICH.name);
+    await tile(page, 'records', '评估量表').click();
+    await routeNamed(page, 'patientDetail/scale');
+    await control('fault', { call: 'upload.getFile', kind: 'status', value: 404, times: -1 });
+    await page.getByText(/量表控件示例/).click();
+    await routeNamed(page, 'patientDetail/scale/detail');
+    const picture = page.getByTestId(/^question\.\d+\.picture$/);
+    await expect(picture.getByTestId(/\.fallback$/)).toBeVisible();
+    expect((await picture.boundingBox())?.height).toBe(100);
+    await picture.scrollIntoViewIfNeeded();
+    await shot(page, 'visitForms/scale-picture-failed');
+  });
+
   test('cards by department, every answer kind read-only, hidden questions, the marquee', async ({
     page,
   }) => {
@@ -247,6 +264,12 @@ test.describe('assessment scales', () => {
     for (const hidden of ['每周饮酒量', '瘙痒程度', '夜尿次数'])
       await expect(page.getByText(hidden)).toHaveCount(0);
     await expect(page.getByText('未填写日期')).toBeVisible();
+    // The smoking question's picture, read as its address stands.
+    const picture = page.getByTestId(/^question\.\d+\.picture$/);
+    await expect(picture).toHaveCount(1);
+    await expect(picture.getByTestId(/\.spinner$/)).toHaveCount(0);
+    await expect(picture.getByTestId(/\.fallback$/)).toHaveCount(0);
+    expect((await picture.boundingBox())?.height).toBe(100);
     await shot(page, 'visitForms/scale-detail');
     await page.evaluate(() => window.history.back());
     await page.getByText('随访满意度调查').click();

@@ -1,5 +1,5 @@
 // Vital signs: the tiles by patient, one sign's chart and table, the period tabs and their
-// debounce, a refused year load.
+// debounce, a refused or failed period asked again.
 import { expect, shot, test, type Page } from './harness';
 import { openHub, routeNamed } from './patientNav';
 
@@ -16,8 +16,19 @@ const tileNames = (page: Page) =>
 const tab = (page: Page, title: string) =>
   page.getByTestId('vitalSignsDetail.tabs').getByText(title, { exact: true });
 
+/** Taps the period tabs one after another within one frame (a busy machine spaces Playwright's
+ * clicks past the 300 ms debounce). */
+const quickTaps = (page: Page, titles: string[]) =>
+  page.evaluate((titles) => {
+    const bar = document.querySelector('[data-testid="vitalSignsDetail.tabs"]')!;
+    for (const title of titles) {
+      const label = [...bar.querySelectorAll('div')].find((el) => el.textContent === title);
+      (label as HTMLElement).click();
+    }
+  }, titles);
+
 test.describe('vital signs', () => {
-  test('blood pressure: chart, table, the year by one request, and a refused year', async ({
+  test('blood pressure: chart, table, the year by one request, a failed period asked again', async ({
     page,
     control,
     journal,
@@ -36,7 +47,9 @@ test.describe('vital signs', () => {
     await shot(page, 'vitalSigns/bp-week');
     expect((await journal('patient.signBp')).map((e) => e.body?.day)).toEqual(['2']);
 
-    // A refused year: its text, the week stays under "一年", and "一年" again sends nothing.
+    const days = async () => (await journal('patient.signBp')).map((e) => e.body?.day);
+    // A refused year: its text and the failure under "一年" (never the week's rows), and
+    // "一年" again asks anew.
     await control('fault', {
       call: 'patient.signBp',
       kind: 'errno',
@@ -45,27 +58,35 @@ test.describe('vital signs', () => {
     });
     await tab(page, '一年').click();
     await expect(page.getByText('查询失败', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('vitalSignsDetail.failed')).toBeVisible();
+    await expect(page.getByTestId('signTable.bp')).toHaveCount(0);
+    await expect(chart).toHaveCount(0);
+    await shot(page, 'vitalSigns/bp-year-refused');
+    await tab(page, '一年').click();
+    await expect.poll(days).toEqual(['2', '5', '5']);
     await expect(page.getByTestId('signTable.bp')).toBeVisible();
-    await tab(page, '一年').click();
-    await page.waitForTimeout(600);
-    expect((await journal('patient.signBp')).map((e) => e.body?.day)).toEqual(['2', '5']);
-    await tab(page, '最近七天').click();
-    await expect.poll(async () => (await journal('patient.signBp')).length).toBe(3);
-    await tab(page, '一年').click();
-    await expect.poll(async () => (await journal('patient.signBp')).length).toBe(4);
+    await expect(chart).toBeVisible();
+    await expect(page.getByTestId('vitalSignsDetail.failed')).toHaveCount(0);
     await shot(page, 'vitalSigns/bp-year');
 
+    // A dropped week (the browser tries a dropped request once more itself): the failure, and
+    // its retry brings the week.
+    await control('fault', { call: 'patient.signBp', kind: 'drop', times: -1 });
+    await tab(page, '最近七天').click();
+    await expect(page.getByTestId('vitalSignsDetail.failed')).toBeVisible();
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    await control('fault', undefined, 'DELETE');
+    await control('journal', undefined, 'DELETE');
+    await page.getByTestId('vitalSignsDetail.failed.retry').click();
+    await expect.poll(days).toEqual(['2']);
+    await expect(page.getByTestId('signTable.bp')).toBeVisible();
+
     // Quick taps: only where they end counts, and ending on the period last asked sends nothing.
-    await tab(page, '最近七天').click();
-    await tab(page, '一年').click();
-    await tab(page, '最近七天').click();
-    await expect
-      .poll(async () => (await journal('patient.signBp')).map((e) => e.body?.day))
-      .toEqual(['2', '5', '2', '5', '2']);
-    await tab(page, '一年').click();
-    await tab(page, '最近七天').click();
+    await quickTaps(page, ['一年', '最近七天', '一年']);
+    await expect.poll(days).toEqual(['2', '5']);
+    await quickTaps(page, ['最近七天', '一年']);
     await page.waitForTimeout(600);
-    expect((await journal('patient.signBp')).length).toBe(5);
+    expect(await days()).toEqual(['2', '5']);
   });
 
   test('the year of blood pressure scrolls to its last day and shows it', async ({ page }) => {

@@ -1,6 +1,6 @@
 // A list whose load failed: says so and offers the load again, in place of the empty text
-// (a failure must never read as "no data"). Full size where the list is empty, one line under
-// rows already shown.
+// (a failure must never read as "no data"; the toast of the failure has told why). Full size
+// where the list is empty, one line under rows already shown.
 import { StyleSheet, View } from 'react-native';
 
 import { ToDp, setFont } from '../core/theme';
@@ -8,7 +8,6 @@ import { Text } from './base/Text';
 import { Button } from './Button';
 
 export const LIST_FAILED_TEXT = '加载失败';
-export const LIST_FAILED_DESC = '请检查网络后重试';
 export const LIST_RETRY_TEXT = '重新加载';
 
 export type ListFailedProps = { onRetry(): void; compact?: boolean; testID?: string };
@@ -36,7 +35,6 @@ export function ListFailed({ onRetry, compact = false, testID = 'listFailed' }: 
   return (
     <View style={styles.column} testID={testID}>
       <Text style={styles.text}>{LIST_FAILED_TEXT}</Text>
-      <Text style={styles.desc}>{LIST_FAILED_DESC}</Text>
       {retry}
     </View>
   );
@@ -45,7 +43,6 @@ export function ListFailed({ onRetry, compact = false, testID = 'listFailed' }: 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 10 },
   text: { ...setFont(15, '#1A1A1A'), textAlign: 'center' },
-  desc: { ...setFont(14, '#999999'), marginTop: ToDp(6), textAlign: 'center' },
   // The width sits on a frame around the button: the button itself stretches to it.
   button: { width: ToDp(120), marginTop: ToDp(16) },
   line: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
