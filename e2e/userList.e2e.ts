@@ -94,7 +94,7 @@ test.describe('user list', () => {
     expect(pageErrors.map(String)).toEqual([]);
   });
 
-  test('a slow list left by back changes nothing; a failed page shows the empty text', async ({
+  test('a slow list left by back changes nothing; a failed page shows the failure', async ({
     page,
     control,
     pageErrors,
@@ -111,8 +111,13 @@ test.describe('user list', () => {
 
     await control('fault', { call: 'serviceApi.doctorList', kind: 'status', value: 500, times: 1 });
     await openUserList(page);
-    await expect(page.getByTestId('userList.doctor').getByText('暂无医生')).toBeVisible();
+    const doctors = page.getByTestId('userList.doctor');
+    await expect(doctors.getByTestId('listFailed')).toBeVisible();
+    await expect(doctors.getByText('暂无医生')).toHaveCount(0);
     await shot(page, 'userList/failed');
+    await doctors.getByTestId('listFailed.retry').click();
+    await expect(doctors.getByTestId('listFailed')).toHaveCount(0);
+    await expect(doctors.getByTestId(/^userList\.doctor\.\d+$/).first()).toBeVisible();
     expect(pageErrors.map(String)).toEqual([]);
   });
 });

@@ -125,6 +125,18 @@ describe('hospital selection', () => {
     expect(store.registerHospital).toMatchObject({ id: 9, dictDeptList: [] });
   });
 
+  it('a failed search shows the failure, never "暂无医院"; its retry asks the page again', async () => {
+    search.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page(rows(1, 2)));
+    await renderHospitals();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无医院')).toBeNull();
+    await fireEvent.press(screen.getByTestId('listFailed.retry'));
+    await settle();
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenLastCalledWith({ current: 1, size: 20, name: '' });
+    expect(screen.getByText('医院2')).toBeTruthy();
+  });
+
   it('refusals: the search shows its error and ends; the region tree is not fetched twice', async () => {
     search.mockResolvedValue({ errno: 1, error: '查询失败' });
     const store = createUserStore();
