@@ -142,6 +142,17 @@ test.describe('mine tab', () => {
     await expect(code).not.toHaveText('');
     await expect(page.getByTestId('invitationCode.count')).toHaveText('已邀请 9 人');
     await shot(page, 'mine/invitation-code');
+    // A clipboard that refuses the text: the toast says so.
+    await page.evaluate(() => {
+      window.__platform!.clipboard!.fails = true;
+    });
+    await page.getByTestId('invitationCode.copy').click();
+    await expect(page.getByText('复制失败')).toBeVisible();
+    await shot(page, 'mine/invitation-copy-failed');
+    await expect(page.getByText('复制失败')).toBeHidden();
+    await page.evaluate(() => {
+      window.__platform!.clipboard!.fails = false;
+    });
     await page.getByTestId('invitationCode.copy').click();
     await expect(page.getByText('复制成功')).toBeVisible();
     const copied = await page.evaluate(() => window.__platform?.clipboard?.text);
