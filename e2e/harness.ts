@@ -215,7 +215,9 @@ export async function signInAsDemo(page: Page, opts: SignInOptions = {}): Promis
   };
   for (const [k, v] of Object.entries(opts.storage ?? {})) entries[k] = JSON.stringify(v);
   await page.addInitScript((items: Record<string, string>) => {
-    if (window.top !== window || sessionStorage.getItem('__e2e_signed_in')) return;
+    // Frames, and about:blank after a back past the app (its storage is closed), are left alone.
+    if (window.top !== window || location.protocol === 'about:') return;
+    if (sessionStorage.getItem('__e2e_signed_in')) return;
     sessionStorage.setItem('__e2e_signed_in', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, entries);

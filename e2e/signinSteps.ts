@@ -9,7 +9,8 @@ export const captchaOf = (page: Page): Frame => page.frameLocator('[data-testid=
 /** The login screen with the privacy agreement already accepted and nobody signed in. */
 export async function openLogin(page: Page) {
   await page.addInitScript((key: string) => {
-    if (window.top === window) localStorage.setItem(key, '1');
+    // Not in frames, nor on about:blank after a back past the app (its storage is closed).
+    if (window.top === window && location.protocol !== 'about:') localStorage.setItem(key, '1');
   }, STORAGE.privacyAccepted);
   await page.goto('/');
   await expect(page.getByTestId('login.mobile')).toBeVisible();
