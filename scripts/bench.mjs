@@ -3,8 +3,8 @@
 // house has one, its budget and "within" or "over":
 //   - the first chunk (the scripts index.html loads before anything is drawn), gzipped, and the
 //     total of all chunks; the first chunk's largest modules, so that a regression has a name;
-//   - the Android Hermes bundle, its module count and how many modules run as it starts (a
-//     static walk of the JS bundle: requires outside functions, from the modules run at its end);
+//   - the Android Hermes bundle, its module count and how many modules run as it starts, up to
+//     the root's registration (the JS bundle run against stubbed native modules);
 //   - first screen drawn: navigation start to the welcome screen drawn, headless chromium 390x844;
 //   - signed-in start: navigation start to the work tab showing today's patients for a doctor
 //     with a stored token, against the blank app's first screen.
@@ -31,7 +31,7 @@ import { kb, ms, printSummary, printTable, ratioAtMost } from './lib/budget.mjs'
 import { bytesBySource, moduleName } from './lib/bundleModules.mjs';
 import { ensureChromium, launchChromium } from './lib/chromium.mjs';
 import { startDevservice } from './lib/devservice.mjs';
-import { startModuleCount } from './lib/startModules.mjs';
+import { modulesRunAtStart } from './lib/nativeStart.mjs';
 import { ROOT } from './lib/proc.mjs';
 
 const OUT = join(ROOT, 'bench', 'out');
@@ -110,10 +110,10 @@ function largestModules(outDir) {
   return { packages: top(packages, 15), files: top(files, 8), appBytes, appFiles: files.size };
 }
 
-/** Modules of the Android JS bundle, and those that run as it starts (scripts/lib/startModules). */
+/** Modules of the Android JS bundle, and those that run as it starts (scripts/lib/nativeStart). */
 function androidStart(outDir) {
   const [bundle] = filesUnder(join(outDir, '_expo', 'static', 'js', 'android'), '.js');
-  return bundle ? startModuleCount(bundle) : null;
+  return bundle ? modulesRunAtStart(bundle) : null;
 }
 
 function hermesSize(outDir) {
@@ -269,7 +269,7 @@ async function main() {
         format: count,
       },
       {
-        name: 'Android: modules run at start (static walk)',
+        name: 'Android: modules run before the first render',
         value: nativeStart.app.atStart,
         base: nativeStart.blank.atStart,
         format: count,
