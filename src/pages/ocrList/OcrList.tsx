@@ -17,6 +17,7 @@ import { usePagedList } from '../../core/utils/usePagedList';
 import { useRouteParams } from '../../router/navigation';
 import { AddSheet } from './AddSheet';
 import { viewerImages } from './ocrPicture';
+import { useOcrListSubmission } from './ocrSubmission';
 import { OcrRow } from './OcrRow';
 import { useHeldToast } from './useHeldToast';
 import { useOcrAdd } from './useOcrAdd';
@@ -28,6 +29,8 @@ export const OcrList = observer(function OcrList() {
   const token = store.signInfo?.app_token;
   const keys = store.permissionArray;
   const loading = useHeldToast();
+  // One photograph write at a time: the album upload, a delete and the scan camera's shot.
+  const submission = useOcrListSubmission();
 
   const list = usePagedList<OcrPicture, OcrPicture[]>({
     fetchPage: (page, limit) => ocrApi.pictureList({ page, limit, patient_id: patientId }),
@@ -36,8 +39,8 @@ export const OcrList = observer(function OcrList() {
   const { reset } = list;
   useFocusEffect(reset);
 
-  const onDelete = useOcrDelete(keys, reset, loading);
-  const add = useOcrAdd(patientId, keys, reset, loading);
+  const onDelete = useOcrDelete(keys, reset, loading, submission);
+  const add = useOcrAdd(patientId, keys, reset, loading, submission);
   const [viewer, setViewer] = useFetchState<number | null>(null);
   const onPreview = useCallback((index: number) => setViewer(index), [setViewer]);
   const { width } = useWindowDimensions();

@@ -12,6 +12,7 @@ import { getStatusbarHeight } from '../../core/utils/statusbar';
 import { useFetchState } from '../../core/utils/useFetchState';
 import { useAppNavigation, useRouteParams } from '../../router/navigation';
 import { ScanOverlay } from './ScanOverlay';
+import { useScanSubmission } from './ocrSubmission';
 import { createShotChain } from './shotChain';
 import type { RectName, ScanRects, ShotChain } from './shotChain';
 
@@ -23,6 +24,8 @@ export function Scan() {
   const [torch, setTorch] = useState(false);
   const [statusBarHeight, setStatusBarHeight] = useFetchState(0);
   const chain = useRef<ShotChain | null>(null);
+  // Taken at the shutter, before the shot: held until "上传成功" has closed or the failure shown.
+  const submission = useScanSubmission();
 
   useEffect(() => {
     const shots = createShotChain({
@@ -64,7 +67,7 @@ export function Scan() {
         report={report}
         onClose={() => navigation.goBack()}
         onTorch={() => setTorch((on) => !on)}
-        onShutter={() => void chain.current?.takePicture()}
+        onShutter={() => submission.run(() => chain.current?.takePicture())}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { Toast } from '../../components/kit';
 import { platformDoubles, resetPlatformDoubles, Velmora } from '../../core/platform';
 import type { CameraHandle, Shot } from '../../core/platform/camera';
 import { fileSystem } from '../../core/platform/fileSystem.web';
+import { createSubmission } from '../../core/utils/submission';
 import { fakeService } from '../../test/fakeService';
 import { createShotChain } from './shotChain';
 import * as uploads from './uploadImg';
@@ -40,16 +41,24 @@ describe('the scan shot', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('a crop that answers nothing uploads the uncut shot as <ms>.jpg, "image/jpg"; a second press waits', async () => {
+  it('a crop that answers nothing uploads the uncut shot as <ms>.jpg, "image/jpg"; the shutter stays taken to the end', async () => {
     platformDoubles.velmora!.cropResult = '';
+    let saved!: () => void;
     const service = fakeService({
       '/file/doctor-app/upload/ocr': { errno: 0, data: 'ocr/1.jpg' },
-      '/doctor-app/patient/ocr/upload-ocr': { errno: 0 },
+      '/doctor-app/patient/ocr/upload-ocr': () =>
+        new Promise((answer) => (saved = () => answer({ errno: 0 }))),
     });
     const upload = jest.spyOn(uploads, 'uploadImg');
     const { chain, camera, goBack } = setUp();
-    const first = chain.takePicture();
-    await chain.takePicture();
+    // The shutter as the screen wires it: the chain settles only when its upload and save have.
+    const submission = createSubmission();
+    let first: Promise<void> | undefined;
+    expect(submission.run(() => (first = chain.takePicture()))).toBe(true);
+    while (service.sent.length < 2) await new Promise((r) => setTimeout(r, 0));
+    // The save is still out: a second press takes nothing.
+    expect(submission.run(() => chain.takePicture())).toBe(false);
+    saved();
     await first;
     expect(camera.takePicture).toHaveBeenCalledTimes(1);
     expect(camera.takePicture).toHaveBeenCalledWith({

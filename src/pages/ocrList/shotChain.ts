@@ -1,6 +1,6 @@
-// The scan camera's shot: capture, cut to the frame, write to the caches folder, upload. One
-// shot at a time (the loading toast's key is the guard); closing stops a chain that has not yet
-// passed the crop.
+// The scan camera's shot: capture, cut to the frame, write to the caches folder, upload. The
+// shutter runs it under the screen's submission, so `takePicture` settles only when the whole
+// chain has; closing stops a chain that has not yet passed the crop.
 import dayjs from 'dayjs';
 
 import { Toast } from '../../components/kit';
@@ -74,7 +74,6 @@ export function createShotChain(deps: ShotDeps): ShotChain {
   }
 
   async function takePicture() {
-    if (loading !== null) return;
     loading = Toast.loading('正在上传,请稍后...', 0);
     let data: string;
     try {

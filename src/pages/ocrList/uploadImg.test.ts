@@ -4,6 +4,7 @@ import { pickerPresets } from '../../core/platform/imagePicker';
 import { ocr_scan_style } from '../../core/theme';
 import { pickPictures } from '../../core/utils/pickPictures';
 import { fakeService, type Answer } from '../../test/fakeService';
+import { submitted } from '../../test/submitted';
 import { uploadImg } from './uploadImg';
 
 const UPLOAD = '/file/doctor-app/upload/ocr';
@@ -55,7 +56,8 @@ describe('uploadImg', () => {
     async (_n, script, up, save, shown, paths) => {
       const service = fakeService({ [UPLOAD]: up, [SAVE]: save });
       const steps = { removeLoading: jest.fn(), onSuccess: jest.fn() };
-      expect(await uploadImg(await picked(script), 20002, steps)).toBe(false);
+      const picture = await picked(script);
+      expect(await submitted(() => uploadImg(picture, 20002, steps))).toBe(false);
       expect(toasts).toEqual(shown);
       expect(steps.removeLoading).toHaveBeenCalledTimes(1);
       expect(steps.onSuccess).not.toHaveBeenCalled();
@@ -71,11 +73,14 @@ describe('uploadImg', () => {
     });
     const order: string[] = [];
     const closed = jest.fn();
-    const ok = await uploadImg(await picked('fixture'), 20002, {
-      removeLoading: () => order.push('removeLoading'),
-      onSuccess: () => order.push('onSuccess'),
-      onSuccessClosed: closed,
-    });
+    const picture = await picked('fixture');
+    const ok = await submitted(() =>
+      uploadImg(picture, 20002, {
+        removeLoading: () => order.push('removeLoading'),
+        onSuccess: () => order.push('onSuccess'),
+        onSuccessClosed: closed,
+      }),
+    );
     expect(ok).toBe(true);
     expect(order).toEqual(['removeLoading', 'onSuccess']);
     expect(toasts).toEqual(['success:上传成功']);
@@ -92,7 +97,8 @@ describe('uploadImg', () => {
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const steps = { removeLoading: jest.fn() };
-    expect(await uploadImg(await picked('fixture'), 20002, steps)).toBe(false);
+    const picture = await picked('fixture');
+    expect(await submitted(() => uploadImg(picture, 20002, steps))).toBe(false);
     expect(steps.removeLoading).toHaveBeenCalledTimes(1);
     service.restore();
   });

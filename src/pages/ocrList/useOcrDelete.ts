@@ -1,11 +1,13 @@
 // Deleting a photograph: the permission key, a confirmation, a loading toast of 1.5 s at most,
-// then the list starts again. A reply after the screen closed stops before both.
-import { useCallback, useRef } from 'react';
+// then the list starts again. A reply after the screen closed stops before both. "确定" takes the
+// screen's submission: a second confirmation while one delete is under way does nothing.
+import { useCallback } from 'react';
 
 import { Modal, Toast } from '../../components/kit';
 import { ocrApi } from '../../core/api';
 import { TOAST_DURATION } from '../../core/http/constants';
 import { pageAuth } from '../../core/utils/permission';
+import type { Submission } from '../../core/utils/submission';
 import { useLatest } from '../../core/utils/useLatest';
 import type { HeldToast } from './useHeldToast';
 
@@ -13,15 +15,12 @@ export function useOcrDelete(
   permissionKeys: readonly string[],
   onDeleted: () => void,
   loading: HeldToast,
+  submission: Submission,
 ) {
   const latest = useLatest();
-  const running = useRef(false);
 
   const run = useCallback(
     async (id: number) => {
-      // A second confirmation while one delete is under way would only meet a row already gone.
-      if (running.current) return;
-      running.current = true;
       const isCurrent = latest.start();
       const key = Toast.loading('删除中', TOAST_DURATION);
       loading.hold(key);
@@ -39,7 +38,6 @@ export function useOcrDelete(
         Toast.remove(key);
         console.log('[ocr] delete', error instanceof Error ? error.message : String(error));
       } finally {
-        running.current = false;
         loading.release(key);
       }
     },
@@ -51,9 +49,9 @@ export function useOcrDelete(
       if (!pageAuth(permissionKeys, 'ocrList/delete')) return;
       Modal.alert('提示', '确认删除？', [
         { text: '取消' },
-        { text: '确定', onPress: () => void run(id) },
+        { text: '确定', onPress: () => void submission.run(() => run(id)) },
       ]);
     },
-    [permissionKeys, run],
+    [permissionKeys, run, submission],
   );
 }
