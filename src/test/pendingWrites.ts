@@ -2,10 +2,6 @@
 // let these through for now. A group's names go as its screens move; then this list goes.
 export const pendingWrites: ReadonlySet<string> = new Set([
   // OCR reports, certification, real name, CA password, new patients and invitations.
-  'doctor.certificationUpload',
-  'doctor.certificationSave',
-  'doctor.identify',
-  'doctor.doctorEdit',
   'doctor.caCertificate',
   'doctor.checkSignPassword',
   'doctor.bindPatientByDoctor',

@@ -1,5 +1,5 @@
 // The avatar row: a tap opens the source sheet with the portrait requirements; a picture picked
-// there is uploaded and handed to the owner.
+// there is uploaded and handed to the owner. The choices run under the owner's submission.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base/Text';
@@ -10,12 +10,13 @@ import { TOAST_DURATION } from '../../core/http/constants';
 import { pickerPresets } from '../../core/platform/imagePicker';
 import type { PickSource } from '../../core/platform/imagePicker';
 import { ToDp } from '../../core/theme';
+import type { Submission } from '../../core/utils/submission';
 import { useFetchState } from '../../core/utils/useFetchState';
 import { pickOne, uploadPicture } from './pictureUpload';
 import { RequireMark } from './Row';
 import { UploadModal } from './UploadModal';
 
-type Props = { source?: string; onChange?: (address: string) => void };
+type Props = { source?: string; onChange?: (address: string) => void; submission: Submission };
 
 const OPTIONS: Record<PickSource, Parameters<typeof pickOne>[1]> = {
   camera: pickerPresets.avatar,
@@ -41,17 +42,19 @@ function AvatarExample() {
   );
 }
 
-export function Avatar({ source, onChange }: Props) {
+export function Avatar({ source, onChange, submission }: Props) {
   const [open, setOpen] = useFetchState(false);
 
   const choose = (from: PickSource) =>
-    pickOne(from, OPTIONS[from], async (picture) => {
-      const address = await uploadPicture(picture, uploadApi);
-      if (address === null) return;
-      Toast.success('上传成功', TOAST_DURATION);
-      setOpen(false);
-      onChange?.(address);
-    });
+    submission.run(() =>
+      pickOne(from, OPTIONS[from], async (picture) => {
+        const address = await uploadPicture(picture, uploadApi);
+        if (address === null) return;
+        Toast.success('上传成功', TOAST_DURATION);
+        setOpen(false);
+        onChange?.(address);
+      }),
+    );
 
   return (
     <>

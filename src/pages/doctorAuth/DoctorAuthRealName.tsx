@@ -28,7 +28,7 @@ export const DoctorAuthRealName = observer(function DoctorAuthRealName() {
     <View style={styles.page}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.safe}>平台会对您的信息安全进行保护</Text>
-        <Avatar source={page.avatar} onChange={page.setAvatar} />
+        <Avatar source={page.avatar} onChange={page.setAvatar} submission={page.submission} />
         <IdentityBlock
           name={store.signInfo?.realname ?? ''}
           idText={page.idText}

@@ -36,4 +36,32 @@ describe('certificate upload', () => {
     expect(screen.queryByTestId('upload.item.2.picture')).not.toBeNull();
     expect(screen.queryByTestId('upload.item.5.picture')).toBeNull();
   });
+
+  it('"提交认证" waits for a photograph still uploading: the press does nothing until it lands', async () => {
+    resetPlatformDoubles();
+    let answer: (a: Answer) => void = () => undefined;
+    service = fakeService({
+      '/file/doctor-app/upload/info': () => new Promise<Answer>((r) => (answer = r)),
+    });
+    const fail = jest.spyOn(Toast, 'fail');
+    await renderScreen('doctorAuth/upload', undefined, {
+      signInfo: demoSignInfo({ certification: { certification_type: 6 } }),
+    });
+    await flush();
+    platformDoubles.imagePicker!.next.push('fixture');
+    await fireEvent.press(screen.getByTestId('upload.item.2'));
+    await fireEvent.press(screen.getByTestId('upload.sheet.album'));
+    await flush();
+    await fireEvent.press(screen.getByTestId('upload.sheet.cancel'));
+    await fireEvent.press(screen.getByTestId('upload.consent'));
+    await fireEvent.press(screen.getByTestId('upload.submit'));
+    expect(fail).not.toHaveBeenCalled();
+    await act(async () => answer({ errno: 0, data: 'certification/first.png' }));
+    await flush();
+    await fireEvent.press(screen.getByTestId('upload.submit'));
+    // The next missing photograph; nothing went to the service.
+    expect(fail).toHaveBeenCalledWith('请上传身份证国徽图片', 1.5);
+    expect(service.paths().filter((p) => p.endsWith('/physician-certification'))).toEqual([]);
+    fail.mockRestore();
+  });
 });

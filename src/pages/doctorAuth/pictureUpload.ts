@@ -8,19 +8,25 @@ import { file2FormData } from '../../core/utils/file2FormData';
 import { pickPictures } from '../../core/utils/pickPictures';
 import type { PickOptions } from '../../core/utils/pickPictures';
 
-/** Asks for the source's permission, then hands on the one picture picked; a refusal ends here. */
-export function pickOne(
+/**
+ * Asks for the source's permission, then hands on the one picture picked; a refusal ends here.
+ * Settles when the picture's handling has, so a press's submission covers the whole chain.
+ */
+export async function pickOne(
   source: PickSource,
   options: PickOptions,
-  onPicked: (picture: PickedPicture) => void,
-): void {
-  void checkAndRequestPermission({
-    name: source === 'camera' ? 'camera' : 'photo',
-    onOk: async () => {
-      const pictures = await pickPictures(source, options);
-      if (pictures?.[0]) onPicked(pictures[0]);
-    },
+  onPicked: (picture: PickedPicture) => Promise<void>,
+): Promise<void> {
+  const allowed = await new Promise<boolean>((answer) => {
+    checkAndRequestPermission({
+      name: source === 'camera' ? 'camera' : 'photo',
+      onOk: () => answer(true),
+      onError: () => answer(false),
+    }).catch(() => answer(false));
   });
+  if (!allowed) return;
+  const pictures = await pickPictures(source, options);
+  if (pictures?.[0]) await onPicked(pictures[0]);
 }
 
 /** The stored address or path of the upload, or null (too large, refused, failed). */

@@ -1,5 +1,6 @@
 // The certificate upload's working copy: preloaded from the stored photographs at 7 and 10, one
-// tile at a time through the sheet, submitted as one list. Replies land also after closing.
+// tile at a time through the sheet, submitted as one list. Replies land also after closing. The
+// sheet's choices and "提交认证" share one submission: one upload or submit at a time.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
@@ -11,6 +12,7 @@ import { pickerPresets } from '../../core/platform/imagePicker';
 import type { PickSource } from '../../core/platform/imagePicker';
 import type { UserStore } from '../../core/store/userStore';
 import { certificationState } from '../../core/utils/certification';
+import { useSubmission } from '../../core/utils/submission';
 import { appNavigation } from '../../router/navigation';
 import { fromStored, validate, withUrl, workingCopy } from './cardList';
 import type { CertCard } from './cardList';
@@ -30,6 +32,7 @@ export function useCertUpload(store: UserStore) {
   const [example, setExample] = useState(true);
   const [consent, setConsent] = useState(false);
   const pressed = useRef<At>({ card: 0, item: 0 });
+  const submission = useSubmission();
 
   const preload = useCallback(async () => {
     const state = certificationState(store.signInfo);
@@ -72,7 +75,7 @@ export function useCertUpload(store: UserStore) {
       setCards((now) => withUrl(now, at, url));
     });
 
-  const onSubmit = async () => {
+  const submit = async () => {
     const checked = validate(cards);
     if ('tip' in checked) {
       Toast.fail(checked.tip, TOAST_DURATION);
@@ -114,8 +117,9 @@ export function useCertUpload(store: UserStore) {
     toggleConsent: () => setConsent((c) => !c),
     onItemPress,
     closeSheet: () => setSheet(false),
-    openCamera: () => choose('camera'),
-    openPicker: () => choose('album'),
-    onSubmit,
+    openCamera: () => submission.run(() => choose('camera')),
+    openPicker: () => submission.run(() => choose('album')),
+    // Taken at the press: a second tap, or one during "提交成功", sends nothing.
+    onSubmit: () => submission.run(submit),
   };
 }

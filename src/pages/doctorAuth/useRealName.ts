@@ -1,5 +1,6 @@
 // The real-name page's state: reloaded from the record on each focus, and the one step of
-// "下一步" (number check, identify, save, on to the photographs), never two at once.
+// "下一步" (number check, identify, save, on to the photographs), never two at once: the step and
+// the avatar's upload share the page's submission.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
@@ -9,6 +10,7 @@ import { dict, doctor } from '../../core/api';
 import { TOAST_DURATION } from '../../core/http/constants';
 import type { UserStore } from '../../core/store/userStore';
 import { regExp } from '../../core/utils/regExp';
+import { useSubmission } from '../../core/utils/submission';
 import { useFetchState } from '../../core/utils/useFetchState';
 import { useLatest } from '../../core/utils/useLatest';
 import { useAppNavigation } from '../../router/navigation';
@@ -32,7 +34,7 @@ export function useRealName(store: UserStore) {
   const [titles, setTitles] = useFetchState<TitleOption[]>([]);
   const typed = useRef('');
   const titlesRef = useRef<TitleOption[]>([]);
-  const stepping = useRef(false);
+  const submission = useSubmission();
 
   const load = useCallback(async () => {
     const isCurrent = latest.start();
@@ -77,13 +79,11 @@ export function useRealName(store: UserStore) {
     setIdText(text);
   };
 
-  const next = async () => {
-    if (stepping.current) return;
+  const step = async () => {
     if (!regExp.isIdcard.test(idText)) {
       setError('参数错误(身份证不合法)，请重新输入');
       return;
     }
-    stepping.current = true;
     const isCurrent = stepLatest.start();
     const ticket = loading.show('提交中');
     try {
@@ -110,8 +110,6 @@ export function useRealName(store: UserStore) {
     } catch (e) {
       loading.hide(ticket);
       log('realName step', e);
-    } finally {
-      stepping.current = false;
     }
   };
 
@@ -127,6 +125,7 @@ export function useRealName(store: UserStore) {
     rows,
     setRows,
     titles,
-    next,
+    submission,
+    next: () => submission.run(step),
   };
 }
