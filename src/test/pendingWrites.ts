@@ -2,8 +2,6 @@
 // let these through for now. A group's names go as its screens move; then this list goes.
 export const pendingWrites: ReadonlySet<string> = new Set([
   // OCR reports, certification, real name, CA password, new patients and invitations.
-  'doctor.caCertificate',
-  'doctor.checkSignPassword',
   'doctor.bindPatientByDoctor',
   'invitation.invite',
 

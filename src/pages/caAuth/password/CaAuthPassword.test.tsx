@@ -66,16 +66,23 @@ describe('changing the signing password', () => {
     expect(keypadOpen()).toBe(false);
     await advance(20);
     expect(keypadOpen()).toBe(true);
+    // An entry while the refusal is still shown sends nothing; the keypad comes back for it.
     await keys('2222');
-    await advance(500);
+    expect(service.bodiesOf('doctor.checkSignPassword')).toHaveLength(1);
+    await advance(1000);
+    expect(keypadOpen()).toBe(true);
+    await keys('2222');
+    await advance(1600);
     await keys('3333');
     expect(screen.getByText(LOCKED_TEXT, asIs)).toBeTruthy();
     expect(heading()).toHaveTextContent('请输入旧密码');
     await advance(500);
     expect(keypadOpen()).toBe(true);
     // Even the right one is refused now, until the SMS check.
+    await advance(1100);
     await keys('2468');
     expect(screen.getByText(LOCKED_TEXT, asIs)).toBeTruthy();
+    expect(service.bodiesOf('doctor.checkSignPassword')).toHaveLength(4);
     await fireEvent.press(screen.getByTestId('caPassword.code.close'));
     await fireEvent.press(screen.getByTestId('caPassword.forgot'));
     expect(screen.getByTestId('caRetrieve.send')).toBeTruthy();

@@ -1,5 +1,6 @@
 // The signing-password screen's wiring: the certificate id loaded once, the steps reset on each
-// focus, one request in flight, and replies dropped once the screen has closed.
+// focus, one submission at a time (from the entry until its outcome has been read), and replies
+// dropped once the screen has closed.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -9,6 +10,7 @@ import { useLoadingToast } from '../../../components/useLoadingToast';
 import { doctor } from '../../../core/api';
 import type { Num } from '../../../core/api/types';
 import { TOAST_DURATION } from '../../../core/http/constants';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import { useAppNavigation } from '../../../router/navigation';
 import {
@@ -36,7 +38,7 @@ export function useCaPassword(mode: string) {
   const current = useRef(steps);
   const certId = useRef<Num | undefined>(undefined);
   const inView = useRef(false);
-  const inFlight = useRef(false);
+  const submission = useSubmission();
   const reopen = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const setSteps = (next: Steps) => {
@@ -100,8 +102,6 @@ export function useCaPassword(mode: string) {
   };
 
   const send = async (sent: Sent, password: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
     const alive = latest.start();
     const ticket = loading.show('提交中');
     let reply: Reply;
@@ -115,17 +115,21 @@ export function useCaPassword(mode: string) {
       warn(sent === 'check' ? 'doctor.checkSignPassword' : 'doctor.caCertificate', e);
       reply = 'thrown';
     }
-    inFlight.current = false;
     loading.hide(ticket);
     if (!alive()) return;
     apply(planReply(current.current, sent, reply, shownMode.current, inView.current));
   };
 
   const onEntry = (entry: string) => {
-    if (inFlight.current) return;
+    // While a password is out or its outcome is still shown, an entry sends nothing; the boxes
+    // clear and the keypad comes back for the next try.
+    if (submission.isHeld()) {
+      reopenLater();
+      return;
+    }
     const plan = planEntry(current.current, entry);
     if (plan.kind === 'send') {
-      void send(plan.sent, plan.password);
+      submission.run(() => send(plan.sent, plan.password));
       return;
     }
     setSteps(plan.next);
