@@ -1,10 +1,6 @@
 // Writes whose screens are still moving onto the submission guard: the Jest and browser checks
 // let these through for now. A group's names go as its screens move; then this list goes.
 export const pendingWrites: ReadonlySet<string> = new Set([
-  // OCR reports, certification, real name, CA password, new patients and invitations.
-  'doctor.bindPatientByDoctor',
-  'invitation.invite',
-
   // Sign-in, SMS codes, registration, the mine tab, points and bank cards, sign-out, deletion.
   'login.sendCode',
   'login.login',

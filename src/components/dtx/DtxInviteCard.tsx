@@ -7,6 +7,7 @@ import { invitation } from '../../core/api';
 import type { DtxInfo, DtxKind } from '../../core/api/types';
 import { TOAST_DURATION } from '../../core/http/constants';
 import { ToDp } from '../../core/theme';
+import { useSubmission } from '../../core/utils/submission';
 import { useFetchState } from '../../core/utils/useFetchState';
 import { Text } from '../base/Text';
 import { Modal, Toast } from '../kit';
@@ -23,9 +24,11 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
   const [popup, setPopup] = useFetchState(false);
   const chosen = useRef<{ entry: DtxKind; round: number } | null>(null);
   const busy = useBusyToast();
-  // Per programme: an invitation on its way, and the invitations that went through (a
-  // confirmation asked before the last success belongs to a state that is gone).
-  const inFlight = useRef(new Set<string>());
+  // One invitation at a time for every card, from the confirming press until its outcome has
+  // been read; while it is held "邀请" asks nothing.
+  const submission = useSubmission();
+  // Per programme, the invitations that went through: a confirmation asked before the last
+  // success belongs to a state that is gone.
   const rounds = useRef(new Map<string, number>());
   const roundOf = (entry: DtxKind) => rounds.current.get(String(entry.type)) ?? 0;
   const statusGen = useRef(0);
@@ -61,15 +64,13 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- follows each new patient record
   }, [patientInfo]);
 
-  const stillAsked = (entry: DtxKind, asked: number) =>
-    asked === roundOf(entry) && !inFlight.current.has(String(entry.type));
+  const stillAsked = (entry: DtxKind, asked: number) => asked === roundOf(entry);
 
   const onJoinDtx = async (entry: DtxKind, asked: number, dept?: number | string) => {
     if (!stillAsked(entry, asked)) return;
     const done = busy.start('提交中');
     if (!done) return;
     const kind = String(entry.type);
-    inFlight.current.add(kind);
     const p = patientInfo ?? undefined;
     try {
       const reply = await invitation.invite(inviteBody(entry, p, dept));
@@ -84,13 +85,11 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
       Toast.success(reply.error, TOAST_DURATION);
     } catch {
       done();
-    } finally {
-      inFlight.current.delete(kind);
     }
   };
 
   const invitationSure = (entry: DtxKind) => {
-    if (inFlight.current.has(String(entry.type))) return;
+    if (submission.isHeld()) return;
     const asked = roundOf(entry);
     Modal.alert(`${entry.desc}管理--患者邀请`, `您确定邀请该患者进入${entry.desc}管理吗？`, [
       { text: '取消' },
@@ -100,7 +99,7 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
           if (!stillAsked(entry, asked)) return;
           chosen.current = { entry, round: asked };
           if (asksDept(entry, patientInfo ?? undefined)) setPopup(true);
-          else void onJoinDtx(entry, asked);
+          else submission.run(() => onJoinDtx(entry, asked));
         },
       },
     ]);
@@ -141,7 +140,8 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
         onClose={() => setPopup(false)}
         onChange={(dept) => {
           setPopup(false);
-          if (chosen.current) void onJoinDtx(chosen.current.entry, chosen.current.round, dept.id);
+          const picked = chosen.current;
+          if (picked) submission.run(() => onJoinDtx(picked.entry, picked.round, dept.id));
         }}
         testID="dtx.dept"
       />

@@ -15,7 +15,7 @@ import { certificationState } from '../../core/utils/certification';
 import { useSubmission } from '../../core/utils/submission';
 import { appNavigation } from '../../router/navigation';
 import { fromStored, validate, withUrl, workingCopy } from './cardList';
-import type { CertCard } from './cardList';
+import type { CertCard, PictureEntry } from './cardList';
 import { pickOne, uploadPicture } from './pictureUpload';
 
 export const SUBMITTED_TIP = '恭喜您提交成功，我们将在2～7个工作日内为您审核。';
@@ -75,15 +75,10 @@ export function useCertUpload(store: UserStore) {
       setCards((now) => withUrl(now, at, url));
     });
 
-  const submit = async () => {
-    const checked = validate(cards);
-    if ('tip' in checked) {
-      Toast.fail(checked.tip, TOAST_DURATION);
-      return;
-    }
+  const submit = async (list: PictureEntry[]) => {
     const key = Toast.loading('提交中', 0);
     try {
-      const reply = await doctor.certificationSave({ picture_list: checked.list });
+      const reply = await doctor.certificationSave({ picture_list: list });
       Toast.remove(key);
       if (reply.errno !== 0) {
         Toast.fail(reply.error, TOAST_DURATION);
@@ -98,6 +93,18 @@ export function useCertUpload(store: UserStore) {
       Toast.remove(key);
       log('certificationSave', e);
     }
+  };
+
+  // Taken at the press: a second tap, or one during "提交成功", sends nothing. A missing
+  // photograph's tip holds nothing: the doctor goes straight to its tile.
+  const onSubmit = () => {
+    if (submission.isHeld()) return;
+    const checked = validate(cards);
+    if ('tip' in checked) {
+      Toast.fail(checked.tip, TOAST_DURATION);
+      return;
+    }
+    submission.run(() => submit(checked.list));
   };
 
   const backHome = () => {
@@ -119,7 +126,6 @@ export function useCertUpload(store: UserStore) {
     closeSheet: () => setSheet(false),
     openCamera: () => submission.run(() => choose('camera')),
     openPicker: () => submission.run(() => choose('album')),
-    // Taken at the press: a second tap, or one during "提交成功", sends nothing.
-    onSubmit: () => submission.run(submit),
+    onSubmit,
   };
 }

@@ -13,6 +13,7 @@ import { doctor } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { useUserStore } from '../../../core/store/userStore';
 import { ToDp } from '../../../core/theme';
+import { useSubmission } from '../../../core/utils/submission';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
 import type { BindBody } from './newPatientForm';
 
@@ -21,6 +22,7 @@ export const NewPatientTip = observer(function NewPatientTip() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'home/newPatient/tip'>();
   const busy = useBusyToast();
+  const submission = useSubmission();
   const closed = useRef(false);
   useEffect(
     () => () => {
@@ -29,7 +31,7 @@ export const NewPatientTip = observer(function NewPatientTip() {
     [],
   );
 
-  const confirm = async () => {
+  const send = async () => {
     const done = busy.start('提交中');
     if (!done) return;
     try {
@@ -47,6 +49,9 @@ export const NewPatientTip = observer(function NewPatientTip() {
       console.log('[newPatientTip]', e instanceof Error ? e.message : String(e));
     }
   };
+
+  // A second tap, or one while the refusal is shown, sends nothing.
+  const confirm = () => submission.run(send);
 
   return (
     <View style={styles.page}>

@@ -136,13 +136,17 @@ describe('new patient submission', () => {
     expect(nav.goBack).toHaveBeenCalled();
   });
 
-  it('a failed bind keeps the form and frees the next tap', async () => {
+  it('a failed bind keeps the form; a tap while its refusal shows sends nothing, the next does', async () => {
     serve({ errno: 990842, error: '手机号格式不正确' });
     const { nav, entry } = await mount();
     await act(async () => void entry().submit('submit'));
     await wait(50);
     expect(screen.getByText('手机号格式不正确')).toBeTruthy();
     expect(entry().form).toEqual(filled);
+    await act(async () => void entry().submit('next'));
+    await wait(50);
+    expect(sentTo(service, 'bind-patient-by-doctor')).toHaveLength(1);
+    await wait(1500);
     await act(async () => void entry().submit('submit'));
     await wait(50);
     expect(sentTo(service, 'bind-patient-by-doctor')).toHaveLength(2);

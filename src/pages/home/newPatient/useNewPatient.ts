@@ -1,7 +1,7 @@
 // The new-patient form's state and its submission: the bind, then the invitation when therapies
-// are chosen, then the tip screen (a confirmation asked) or the success ending. One submission at
-// a time: the flag is held until the ending, since the invitation and the closing toast come
-// after the loading toast is down.
+// are chosen, then the tip screen (a confirmation asked) or the success ending. Both buttons share
+// one submission, held until the ending, since the invitation and the closing toast come after
+// the loading toast is down.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -11,6 +11,7 @@ import { doctor, invitation } from '../../../core/api';
 import type { DtxKind } from '../../../core/api/types';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import type { UserStore } from '../../../core/store/userStore';
+import { useSubmission } from '../../../core/utils/submission';
 import { useFetchState } from '../../../core/utils/useFetchState';
 import type { AppNavigation } from '../../../router/navigation';
 import { bindBody, emptyForm, inviteBody, validate, type NewPatientForm } from './newPatientForm';
@@ -33,7 +34,7 @@ export function useNewPatient(store: UserStore, navigation: AppNavigation) {
   const [visitingToday, setTodayState] = useFetchState(true);
   // What the last change made, for a submit that comes before the next render.
   const latest = useRef({ form, visitingToday });
-  const busy = useRef(false);
+  const submission = useSubmission();
   const closed = useRef(false);
   const loading = useLoadingToast();
 
@@ -74,16 +75,8 @@ export function useNewPatient(store: UserStore, navigation: AppNavigation) {
     }, [store, setForm]),
   );
 
-  const submit = useCallback(
-    async (intent: Intent) => {
-      if (busy.current) return;
-      const { form: f, visitingToday: today } = latest.current;
-      const message = validate(f);
-      if (message) {
-        Toast.fail(message, TOAST_DURATION);
-        return;
-      }
-      busy.current = true;
+  const send = useCallback(
+    async (intent: Intent, f: NewPatientForm, today: boolean) => {
       try {
         const body = bindBody(f, store.signInfo?.id ?? '', today);
         const ticket = loading.show('提交中');
@@ -122,11 +115,24 @@ export function useNewPatient(store: UserStore, navigation: AppNavigation) {
         }
       } catch (e) {
         console.log('[newPatient] submit', describe(e));
-      } finally {
-        busy.current = false;
       }
     },
     [store, navigation, loading],
+  );
+
+  // A check's message holds nothing: the doctor corrects the field and presses again at once.
+  const submit = useCallback(
+    (intent: Intent) => {
+      if (submission.isHeld()) return;
+      const { form: f, visitingToday: today } = latest.current;
+      const message = validate(f);
+      if (message) {
+        Toast.fail(message, TOAST_DURATION);
+        return;
+      }
+      submission.run(() => send(intent, f, today));
+    },
+    [send, submission],
   );
 
   return { form, setForm, types, doctorDepts, visitingToday, setVisitingToday, submit };
