@@ -19,8 +19,13 @@ export type WriteCase = {
   target(page: Page): Locator;
   /** What comes before each tap, such as opening the confirmation that holds the button. */
   before?(page: Page): Promise<void>;
-  /** The success outcome on screen (usually the success toast's text). */
-  success: string | RegExp;
+  /** The success outcome on screen: usually the success toast's text, else what the write leaves. */
+  success: string | RegExp | ((page: Page) => Locator);
+  /**
+   * The success outcome stays on screen (the next screen, a filled tile) where a toast would go:
+   * the check counts once it shows instead of waiting for it to go.
+   */
+  successStays?: boolean;
   /** Runs after the success has been checked (a screenshot, a look at the list). */
   after?(page: Page, ctx: WriteContext): Promise<void>;
   /**
@@ -34,7 +39,8 @@ export type WriteCase = {
 
 /** Taps the middle of a control without waiting for it to be ready, as a finger does. */
 export async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
+  // A control that a held submission kept from showing (a dialog not opened) is not waited for.
+  const box = await target.boundingBox({ timeout: 5_000 });
   if (!box) throw new Error('the control to tap is not on screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -54,8 +60,10 @@ async function counts(ctx: WriteContext, calls: string[]): Promise<number[]> {
   return Promise.all(calls.map(async (call) => (await ctx.journal(call)).length));
 }
 
-const outcome = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).first();
+const outcome = (page: Page, text: WriteCase['success']) =>
+  typeof text === 'function'
+    ? text(page).first()
+    : page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).first();
 
 /** Double tap, then a tap during the success toast: one submission. */
 export async function checkSuccess(page: Page, ctx: WriteContext, c: WriteCase): Promise<void> {
@@ -71,7 +79,7 @@ export async function checkSuccess(page: Page, ctx: WriteContext, c: WriteCase):
     const still = c.target(page);
     if (await still.isVisible().catch(() => false)) await tap(page, still).catch(() => undefined);
   }
-  await expect(done).toBeHidden({ timeout: 15_000 });
+  if (!c.successStays) await expect(done).toBeHidden({ timeout: 15_000 });
   await page.waitForTimeout(300);
   expect(await counts(ctx, c.calls), `${c.calls.join(' + ')} after a double tap`).toEqual(
     c.calls.map(() => 1),
