@@ -44,9 +44,16 @@ test('changing the signing password: locked after three wrong ones, reset throug
   await expect(heading(page)).toHaveText('请输入旧密码');
   await shot(page, 'caPassword/edit-keypad');
 
+  const refused = page.getByText('签署密码错误，请重新输入');
   await entry(page, 'caPassword.code', '1111');
-  await expect(page.getByText('签署密码错误，请重新输入')).toBeVisible();
+  await expect(refused).toBeVisible();
+  // An entry while the refusal still shows sends nothing; the keypad comes back for the next.
   await entry(page, 'caPassword.code', '2222');
+  await expect(refused).toBeHidden();
+  expect(await journal('doctor.checkSignPassword')).toHaveLength(1);
+  await entry(page, 'caPassword.code', '2222');
+  await expect(refused).toBeVisible();
+  await expect(refused).toBeHidden();
   await entry(page, 'caPassword.code', '3333');
   await expect(page.getByText(LOCKED, { exact: true })).toBeVisible();
   await expect(heading(page)).toHaveText('请输入旧密码');
