@@ -92,9 +92,14 @@ const keypad = (page: Page) => page.getByTestId('caPassword.code.sheet');
 
 /** Types on the signing-password keypad, opening it first when it is down. */
 async function typeKeys(page: Page, digits: string) {
-  // A keypad that an entry has just closed is still sliding away.
-  await page.waitForTimeout(400);
-  if (!(await keypad(page).isVisible())) await page.getByTestId('caPassword.code.row').click();
+  // The screen brings the keypad back 500 ms after an entry; a keypad just closed is sliding away.
+  await page.waitForTimeout(700);
+  await expect(async () => {
+    if (!(await keypad(page).isVisible())) {
+      await page.getByTestId('caPassword.code.row').click({ timeout: 1_000 });
+    }
+    await expect(keypad(page)).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   for (const d of digits)
     await keypad(page).getByText(d, { exact: true }).click({ timeout: 5_000 });
 }
@@ -227,6 +232,7 @@ export const recordsWrites: WriteCase[] = [
         await expect(page.getByTestId(`upload.item.${id}.picture`)).toBeVisible();
       }
       await page.getByTestId('upload.consent').click();
+      await page.getByTestId('upload.submit').scrollIntoViewIfNeeded();
     },
     target: (page) => page.getByTestId('upload.submit'),
     success: '提交成功，我们将在1～2个工作日内完成审核',
