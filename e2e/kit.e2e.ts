@@ -17,14 +17,15 @@ test.describe('control kit', () => {
     await page.getByTestId('kitDemo.toast.success').click();
     const toast = page.getByTestId('kit.toast');
     await expect(toast).toContainText('保存成功');
-    await shot(page, 'kit/toast');
-    // The app's default duration is 1.5 s: still there after 1 s, gone soon after 1.5 s.
+    // The app's default duration is 1.5 s: still there after 1 s, gone soon after 1.5 s. (No
+    // screenshot before this: on a busy machine it can take longer than the toast stays.)
     await page.waitForTimeout(1000);
     await expect(toast).toBeVisible();
     await expect(toast).toBeHidden({ timeout: 1500 });
 
     await page.getByTestId('kitDemo.toast.loading').click();
     await expect(toast).toContainText('加载中...');
+    await shot(page, 'kit/toast');
     await page.waitForTimeout(2000);
     await expect(toast).toBeVisible();
     await page.getByTestId('kitDemo.toast.hide').click();
