@@ -104,6 +104,20 @@ describe('work tab', () => {
     expect(screen.getByText('暂无今日就诊患者')).toBeTruthy();
   });
 
+  it('a failed first load shows the failure, never the empty text; its retry loads the cards', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    service = serve({ '/patient/today-list': () => Promise.reject(new Error('offline')) });
+    await show();
+    expect(screen.getByTestId('home.failed')).toBeTruthy();
+    expect(screen.queryByText('暂无今日就诊患者')).toBeNull();
+    service.on('/patient/today-list', today);
+    await fireEvent.press(screen.getByTestId('home.failed.retry'));
+    await flush();
+    expect(screen.getByTestId('todayCard.1')).toBeTruthy();
+    expect(screen.queryByTestId('home.failed')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('a refused today list keeps the earlier cards and shows the error', async () => {
     service = serve();
     await show();

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base/Text';
 import { bellNumber } from '../../components/Bell';
-import { NoData } from '../../components/NoData';
+import { ListEmpty } from '../../components/ListEmpty';
 import { TodayPatientCard, type PatientSummary } from '../../components/patientCard';
 import { PullRefresh } from '../../components/PullRefresh';
 import { UpdateModal } from '../../components/UpdateModal';
@@ -97,7 +97,18 @@ export const Home = observer(function Home() {
               renderItem={renderCard}
               contentContainerStyle={styles.list}
               // The first load shows the refresh spinner, never the empty text.
-              ListEmptyComponent={home.refreshing ? null : Empty}
+              ListEmptyComponent={
+                home.refreshing ? null : (
+                  <View style={styles.empty}>
+                    <ListEmpty
+                      state={home.listState}
+                      text="暂无今日就诊患者"
+                      onRetry={() => void home.handleRefresh()}
+                      testID="home.failed"
+                    />
+                  </View>
+                )
+              }
               {...pull}
               testID="home.list"
             />
@@ -115,14 +126,6 @@ export const Home = observer(function Home() {
 
 const keyOf = (item: PatientSummary, index: number) => String(item.id ?? index);
 const renderCard = ({ item }: { item: PatientSummary }) => <TodayPatientCard data={item} />;
-
-function Empty() {
-  return (
-    <View style={styles.empty}>
-      <NoData text="暂无今日就诊患者" />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },

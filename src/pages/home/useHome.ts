@@ -3,6 +3,7 @@
 import { useCallback, useRef } from 'react';
 
 import { Toast } from '../../components/kit';
+import type { ListEmptyState } from '../../components/ListEmpty';
 import type { PatientSummary } from '../../components/patientCard';
 import { patient } from '../../core/api';
 import { TOAST_DURATION } from '../../core/http/constants';
@@ -21,6 +22,8 @@ export function useHome(
   const [patients, setPatients] = useFetchState<PatientSummary[]>([]);
   const [counts, setCounts] = useFetchState({ withoutReminder: 0, reserved: 0 });
   const [refreshing, setRefreshingState] = useFetchState(false);
+  // A failed load without patients shows the failure, not the empty text.
+  const [listState, setListState] = useFetchState<ListEmptyState>('ready');
   const refreshingRef = useRef(false);
   const firstRun = useRef(true);
   const generation = useRef(0);
@@ -39,11 +42,13 @@ export function useHome(
       if (!buttonAuth(keys, 'home/todayList')) {
         setPatients([]);
         setCounts({ withoutReminder: 0, reserved: 0 });
+        setListState('ready');
         return;
       }
       try {
         const reply = await patient.todayList();
         if (gen !== generation.current) return;
+        setListState('ready');
         if (reply.errno !== 0) {
           Toast.fail(reply.error, TOAST_DURATION);
           return;
@@ -56,9 +61,10 @@ export function useHome(
         });
       } catch {
         // The HTTP client has shown its toast; the list stays.
+        if (gen === generation.current) setListState('failed');
       }
     },
-    [setPatients, setCounts],
+    [setPatients, setCounts, setListState],
   );
 
   const checkDeepLinks = useCallback(async () => {
@@ -98,5 +104,5 @@ export function useHome(
     setRefreshing(false);
   }, [store, getData, setRefreshing]);
 
-  return { patients, counts, refreshing, onShow, handleRefresh };
+  return { patients, counts, refreshing, listState, onShow, handleRefresh };
 }

@@ -94,6 +94,19 @@ describe('patient tab', () => {
     expect(screen.getByTestId('patient.title')).toHaveTextContent('在管患者(0)');
   });
 
+  it('a failed load shows the failure, never "暂无患者"; its retry loads the list', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    service = serve({ '/patient/list': () => Promise.reject(new Error('offline')) });
+    await show();
+    expect(screen.getByTestId('patient.failed')).toBeTruthy();
+    expect(screen.queryByText('暂无患者')).toBeNull();
+    service.on('/patient/list', { errno: 0, data: SECTIONS });
+    await fireEvent.press(screen.getByTestId('patient.failed.retry'));
+    await flush();
+    expect(screen.getByTestId('patientCard.4')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
   it('searches by the submitted text with the current selection', async () => {
     service = serve();
     await show();

@@ -74,6 +74,7 @@ export const Patient = observer(function Patient() {
         sections={tab.sections}
         hasHp={hasHp}
         refreshing={tab.loading}
+        listState={tab.listState}
         onRefresh={() => void tab.onRefresh()}
         header={header}
       />

@@ -21,6 +21,7 @@ test('a tap on a far letter is one scroll to its first patient, the letter highl
       sections={sections}
       hasHp={false}
       refreshing={false}
+      listState="ready"
       onRefresh={() => undefined}
       header={<></>}
     />,

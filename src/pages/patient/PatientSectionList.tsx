@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base/Text';
 import { IndexedSectionList } from '../../components/IndexedSectionList';
-import { NoData } from '../../components/NoData';
+import { ListEmpty, type ListEmptyState } from '../../components/ListEmpty';
 import type { PatientSummary } from '../../components/patientCard';
 import { ToDp } from '../../core/theme';
 import type { PatientSection } from './listState';
@@ -22,6 +22,7 @@ export type PatientSectionListProps = {
   sections: PatientSection[];
   hasHp: boolean;
   refreshing: boolean;
+  listState: ListEmptyState;
   onRefresh(): void;
   header: ReactElement;
 };
@@ -30,6 +31,7 @@ export function PatientSectionList({
   sections,
   hasHp,
   refreshing,
+  listState,
   onRefresh,
   header,
 }: PatientSectionListProps) {
@@ -50,7 +52,16 @@ export function PatientSectionList({
       headerHeight={SECTION_HEADER_HEIGHT}
       renderHeader={renderHeader}
       header={header}
-      empty={EMPTY}
+      empty={
+        <View style={styles.empty}>
+          <ListEmpty
+            state={listState}
+            text="暂无患者"
+            onRetry={onRefresh}
+            testID="patient.failed"
+          />
+        </View>
+      }
       refreshing={refreshing}
       onRefresh={onRefresh}
       contentContainerStyle={styles.content}
@@ -82,9 +93,3 @@ const styles = StyleSheet.create({
   },
   empty: { paddingTop: ToDp(80) },
 });
-
-const EMPTY = (
-  <View style={styles.empty}>
-    <NoData text="暂无患者" />
-  </View>
-);

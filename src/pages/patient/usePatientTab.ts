@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { Toast } from '../../components/kit';
+import type { ListEmptyState } from '../../components/ListEmpty';
 import { patient } from '../../core/api';
 import { TOAST_DURATION } from '../../core/http/constants';
 import type { UserStore } from '../../core/store/userStore';
@@ -24,6 +25,8 @@ export function usePatientTab(store: UserStore) {
   const [sections, setSections] = useFetchState<PatientSection[]>([]);
   const [total, setTotal] = useFetchState(0);
   const [loading, setLoadingState] = useFetchState(false);
+  // A failed load without sections shows the failure, not "暂无患者".
+  const [listState, setListState] = useFetchState<ListEmptyState>('ready');
   const [conditions, setConditions] = useFetchState<DeptCondition[] | null>(null);
   const [selection, setSelectionState] = useFetchState<DeptSelection[]>([]);
 
@@ -54,12 +57,14 @@ export function usePatientTab(store: UserStore) {
       if (!buttonAuth(keys, 'patient/list')) {
         setSections([]);
         setTotal(0);
+        setListState('ready');
         return;
       }
       try {
         const body = listBody(keyword ?? searchRef.current, sel, store.signInfo?.has_hp, subDeptId);
         const reply = await patient.list(body);
         if (gen !== generation.current) return;
+        setListState('ready');
         if (reply.errno !== 0) {
           Toast.fail(reply.error, TOAST_DURATION);
           return;
@@ -69,9 +74,10 @@ export function usePatientTab(store: UserStore) {
         setTotal(countPatients(next));
       } catch {
         // The HTTP client has reported it; the shown list stays.
+        if (gen === generation.current) setListState('failed');
       }
     },
-    [store, setSections, setTotal],
+    [store, setSections, setTotal, setListState],
   );
 
   const loadConditions = useCallback(async (): Promise<DeptCondition[]> => {
@@ -166,6 +172,7 @@ export function usePatientTab(store: UserStore) {
     sections,
     total,
     loading,
+    listState,
     conditions,
     selection,
     drawerOpen,
