@@ -1,10 +1,11 @@
 // The frame every detail card shares: its title line while it has content, a refreshable scroll
-// area, and the empty view once a load has ended without rows.
+// area, and the empty view once a load has ended without rows (the failure with a retry when
+// the load failed).
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToDp } from '../../core/theme';
-import { NoData } from '../NoData';
+import { ListEmpty } from '../ListEmpty';
 import { RefreshScroll } from './RefreshScroll';
 import { tabCardStyles } from './tabCardStyles';
 import { TabViewTitle } from './TabViewTitle';
@@ -20,8 +21,10 @@ export type CardFrameProps = {
   empty: boolean;
   emptyText: string;
   emptyDesc?: string;
-  /** Drawn under the empty view. */
+  /** Drawn under the empty view (not under a failure). */
   emptyExtra?: ReactNode;
+  /** The last load failed without a usable reply: the failure, its retry a reload. */
+  failed?: boolean;
   children?: ReactNode;
   testID: string;
 };
@@ -36,6 +39,7 @@ export function CardFrame({
   emptyText,
   emptyDesc,
   emptyExtra,
+  failed = false,
   children,
   testID,
 }: CardFrameProps) {
@@ -47,8 +51,14 @@ export function CardFrame({
           children
         ) : refreshing ? null : (
           <View style={styles.empty} testID={`${testID}.empty`}>
-            <NoData text={emptyText} desc={emptyDesc} />
-            {emptyExtra}
+            <ListEmpty
+              state={failed ? 'failed' : 'ready'}
+              text={emptyText}
+              desc={emptyDesc}
+              onRetry={() => void onRefresh()}
+              testID={`${testID}.failed`}
+            />
+            {failed ? null : emptyExtra}
           </View>
         )}
       </RefreshScroll>

@@ -103,6 +103,24 @@ test('overlapping plan loads each clear their own spinner', async () => {
   expect(screen.getByText('复诊路径不存在')).toBeTruthy();
 });
 
+test('a card whose load failed shows the failure, never its empty text; its retry reloads it', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let offline = true;
+  service.on(PLAN, () =>
+    offline
+      ? Promise.reject(new Error('offline'))
+      : { errno: 0, data: { reminder_name: 'CKD 3-4期随访路径' } },
+  );
+  await open();
+  const card = () => within(screen.getByTestId('card.path.1'));
+  expect(await card().findByTestId('card.path.1.failed')).toBeTruthy();
+  expect(card().queryByText('暂无复诊路径')).toBeNull();
+  offline = false;
+  await fireEvent.press(card().getByTestId('card.path.1.failed.retry'));
+  expect(await card().findByText('CKD 3-4期随访路径')).toBeTruthy();
+  expect(card().queryByTestId('card.path.1.failed')).toBeNull();
+});
+
 test('a newer load of the same tab wins over an older reply that comes late', async () => {
   const first = deferred();
   let calls = 0;

@@ -62,6 +62,7 @@ export const PatientDetail = observer(function PatientDetail() {
                   plans={d.plans}
                   rows={d.rows}
                   refreshing={d.refreshing[tab.id]}
+                  failed={d.failed[tab.id]}
                   refreshPlan={d.refreshPlan}
                   refreshRecords={d.refreshRecords}
                 />

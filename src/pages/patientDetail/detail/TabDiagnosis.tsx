@@ -23,6 +23,7 @@ export function TabDiagnosis(props: Props) {
         })
       }
       refreshing={props.refreshing}
+      failed={props.failed}
       onRefresh={props.onRefresh}
       empty={!props.data.length}
       emptyText="暂无诊断数据"

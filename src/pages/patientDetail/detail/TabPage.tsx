@@ -15,6 +15,7 @@ export type TabPageProps = {
   plans: Plans;
   rows: RecordRows;
   refreshing: boolean;
+  failed: boolean;
   refreshPlan: (id: PathTabId) => unknown;
   refreshRecords: (id: RecordTabId) => unknown;
 };
@@ -24,6 +25,7 @@ export function TabPage(p: TabPageProps) {
     patient_id: p.patient_id,
     permissionArray: p.permissionArray,
     refreshing: p.refreshing,
+    failed: p.failed,
   };
   const { id } = p;
   if (isPathTab(id)) {

@@ -16,6 +16,7 @@ export type TabPathProps = {
   permissionArray: readonly string[];
   has_hp: unknown;
   refreshing: boolean;
+  failed?: boolean;
   onRefresh: () => unknown;
   testID?: string;
 };
@@ -36,6 +37,7 @@ export function TabPath(props: TabPathProps) {
       more={plan && !hp ? '设置路径' : ''}
       onMoreClick={setPath}
       refreshing={props.refreshing}
+      failed={props.failed}
       onRefresh={props.onRefresh}
       empty={!plan}
       emptyText="暂无复诊路径"

@@ -6,6 +6,8 @@ export type CardProps<Row> = {
   patient_id: number | string;
   permissionArray: readonly string[];
   refreshing: boolean;
+  /** The card's last load failed. */
+  failed?: boolean;
   onRefresh: () => unknown;
 };
 

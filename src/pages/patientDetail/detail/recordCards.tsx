@@ -61,6 +61,7 @@ export function TabMedRecord(props: CardProps<MedicationItem>) {
       more="查看更多"
       onMoreClick={() => gate(key, key, { patient_id: props.patient_id })}
       refreshing={props.refreshing}
+      failed={props.failed}
       onRefresh={props.onRefresh}
       empty={!props.data.length}
       emptyText="暂无用药记录"
@@ -100,6 +101,7 @@ function ReportCard<Row extends LisItem | CheckItem>({
         gate(key, 'patientDetail/checkout', { patient_id: props.patient_id, type: kind })
       }
       refreshing={props.refreshing}
+      failed={props.failed}
       onRefresh={props.onRefresh}
       empty={!props.data.length}
       emptyText={lab ? '暂无检验数据' : '暂无检查数据'}
@@ -136,6 +138,7 @@ export function TabHospital(props: CardProps<HospitalizedItem>) {
       more="查看更多"
       onMoreClick={() => gate(key, key, { patient_id: props.patient_id })}
       refreshing={props.refreshing}
+      failed={props.failed}
       onRefresh={props.onRefresh}
       empty={!props.data.length}
       emptyText="暂无住院记录"
@@ -172,6 +175,7 @@ export function TabPathology(props: CardProps<PathologyItem>) {
       more="查看更多"
       onMoreClick={() => gate(key, key, { patient_id: props.patient_id })}
       refreshing={props.refreshing}
+      failed={props.failed}
       onRefresh={props.onRefresh}
       empty={!props.data.length}
       emptyText="暂无病理报告"

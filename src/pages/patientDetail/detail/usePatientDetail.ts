@@ -38,6 +38,8 @@ export function usePatientDetail(patientId: number | string | undefined, hasHp: 
   const [rows, setRows] = useFetchState<RecordRows>(emptyRows);
   // Every card starts with its spinner and without its empty view until its first load ends.
   const [refreshing, setRefreshing] = useFetchState<Flags>(() => allFlags(true));
+  // Whose last load failed without a usable reply: its card shows the failure, not "暂无…".
+  const [failed, setFailed] = useFetchState<Flags>(() => allFlags(false));
 
   const closed = useRef(false);
   const focused = useRef(false);
@@ -64,6 +66,10 @@ export function usePatientDetail(patientId: number | string | undefined, hasHp: 
   const end = (id: TabId, gen: number) => {
     if (isLatest(id, gen)) flag(id, false);
   };
+  const settle = (id: TabId, gen: number, value: boolean) => {
+    if (!closed.current && isLatest(id, gen))
+      setFailed((f) => (f[id] === value ? f : { ...f, [id]: value }));
+  };
 
   const getPathData = async (id: PathTabId, record: PatientInfoRecord | undefined) => {
     const { dept, mapId } = planSource(id, record);
@@ -75,6 +81,7 @@ export function usePatientDetail(patientId: number | string | undefined, hasHp: 
         dict_dept_id: dept,
         patient_id,
       });
+      settle(id, gen, false);
       if (reply.errno !== 0) {
         Toast.fail(reply.error, TOAST_DURATION);
         return;
@@ -82,6 +89,7 @@ export function usePatientDetail(patientId: number | string | undefined, hasHp: 
       if (closed.current || !isLatest(id, gen)) return;
       if (keepsPlan(id, hasHp())) setPlans((p) => ({ ...p, [id]: reply.data }));
     } catch (e) {
+      settle(id, gen, true);
       console.warn('patient.reminderGetPlan', e);
     } finally {
       end(id, gen);
@@ -93,6 +101,7 @@ export function usePatientDetail(patientId: number | string | undefined, hasHp: 
     const gen = begin(id);
     try {
       const reply = await loader.load({ patient_id, ...FIRST_PAGE });
+      settle(id, gen, false);
       if (reply.errno !== 0) {
         Toast.fail(reply.error, TOAST_DURATION);
         return;
@@ -100,6 +109,7 @@ export function usePatientDetail(patientId: number | string | undefined, hasHp: 
       if (closed.current || !isLatest(id, gen)) return;
       setRows((r) => ({ ...r, [id]: loader.rows(reply.data) }));
     } catch (e) {
+      settle(id, gen, true);
       console.warn(loader.name, e);
     } finally {
       end(id, gen);
@@ -199,6 +209,7 @@ export function usePatientDetail(patientId: number | string | undefined, hasHp: 
     plans,
     rows,
     refreshing,
+    failed,
     onTabChange,
     /** A pull on a path card reloads only its plan, with the patient record held. */
     refreshPlan: (id: PathTabId) => getPathData(id, infoRef.current),
