@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+// Right after Expo's runtime (it loads the web build's chunks): on the web this starts fetching
+// the app's chunk before the rest runs (src/startApp.web.ts).
+import './src/startApp';
 import { AppRegistry } from 'react-native';
 
 import './src/core/globalDefaults';
