@@ -1,7 +1,7 @@
 // The patient detail page: from the patient tab to one patient, its header, department tabs and
 // cards; stopping a diagnosis; inviting to a digital-therapy programme.
 import { expect, shot, test, type Page } from './harness';
-import { openPatientDetail } from './patientNav';
+import { openPatientDetail, signInDecliningNotices } from './patientNav';
 
 /** Patients of the demo seed (doctor 101 unless said otherwise). */
 const NEPHROLOGY = { id: 20001, name: '张伟' }; // nephrology only, ckd, path set, rich records
@@ -192,5 +192,38 @@ test.describe('patient detail', () => {
     for (const card of ['card.path.1', 'card.path.2']) {
       await expect(spinner(page, card)).toHaveCount(0);
     }
+  });
+});
+
+test.describe('failed loads of the patient tab and the detail cards', () => {
+  test('each says so with a retry, never its empty text, and the retry loads it', async ({
+    page,
+    control,
+  }) => {
+    // Every try fails until cleared (the browser tries a dropped request once more itself).
+    await control('fault', { call: 'patient.list', kind: 'drop', times: -1 });
+    await signInDecliningNotices(page);
+    await page.getByText('患者', { exact: true }).last().click();
+    await expect(page.getByTestId('patient.failed')).toBeVisible();
+    await expect(page.getByText('暂无患者')).toHaveCount(0);
+    await shot(page, 'patientDetail/tab-failed');
+    await control('fault', undefined, 'DELETE');
+    await page.getByTestId('patient.failed.retry').click();
+    await expect(page.locator('[data-testid^="patientCard."]').first()).toBeVisible();
+
+    await control('fault', { call: 'patient.medicationList', kind: 'drop', times: -1 });
+    const search = page.getByTestId('patient.search.input');
+    await search.fill(NEPHROLOGY.name);
+    await search.press('Enter');
+    await page.getByTestId('patient.list').getByText(NEPHROLOGY.name, { exact: true }).click();
+    await chooseTab(page, '用药');
+    await expect(page.getByTestId('card.medRecord.failed')).toBeVisible();
+    await expect(page.getByText('暂无用药记录')).toHaveCount(0);
+    await expect(page.getByText(/无法连接网络/)).toBeHidden();
+    await shot(page, 'patientDetail/card-failed');
+    await control('fault', undefined, 'DELETE');
+    await page.getByTestId('card.medRecord.failed.retry').click();
+    await expect(page.getByTestId('card.medRecord.failed')).toHaveCount(0);
+    await expect(page.getByTestId('card.medRecord').getByText('用药数据')).toBeVisible();
   });
 });
