@@ -32,8 +32,12 @@ async function openOcrList(page: Page) {
 async function ocrSheet(page: Page) {
   await queuePicture(page);
   const album = page.getByTestId('ocrList.sheet.album');
-  if (!(await album.isVisible())) await page.getByTestId('ocrList.add').click();
-  await expect(album).toBeVisible();
+  // A sheet that a pick has just closed is still sliding away.
+  await page.waitForTimeout(400);
+  await expect(async () => {
+    if (!(await album.isVisible())) await page.getByTestId('ocrList.add').click({ timeout: 1_000 });
+    await expect(album).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 async function openScan(page: Page) {
