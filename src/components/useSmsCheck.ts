@@ -1,6 +1,7 @@
 // An SMS check of the doctor's own phone before a password is set: the debounced send under the
-// shared countdown's one-send guard, and the code check on the last digit. The owner passes the
-// two server calls and what follows a good code.
+// shared countdown's one-send guard, and the code check on the last digit. Both go under one
+// submission, so a check cannot overlap a send. The owner passes the two server calls and what
+// follows a good code.
 import { useEffect, useRef } from 'react';
 
 import type { SendCodeData } from '../core/api/types';
@@ -8,9 +9,10 @@ import { TOAST_DURATION } from '../core/http/constants';
 import type { ResponseEnvelope } from '../core/http/types';
 import { mobileOf, sendOutcome } from '../core/utils/codeEntry';
 import { useCountdownHandle } from '../core/utils/countdown';
+import { useSubmission } from '../core/utils/submission';
 import { useLatest } from '../core/utils/useLatest';
 import { Toast } from './kit';
-import { useBusyToast } from './useBusyToast';
+import { useLoadingToast } from './useLoadingToast';
 
 export const SEND_DEBOUNCE_MS = 500;
 const PHONE_FAIL = '请输入正确的手机号码';
@@ -31,8 +33,9 @@ export function useSmsCheck(calls: SmsCheckCalls) {
   useEffect(() => {
     own.current = calls;
   });
-  const countdown = useCountdownHandle();
-  const busy = useBusyToast();
+  const submission = useSubmission();
+  const countdown = useCountdownHandle(submission);
+  const loading = useLoadingToast();
   const sending = useLatest();
   const checking = useLatest();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -51,17 +54,16 @@ export function useSmsCheck(calls: SmsCheckCalls) {
     if (!to) return;
     const alive = sending.start();
     void countdown.send(async () => {
-      const done = busy.start('正在发送验证码...');
-      if (!done) return null;
+      const ticket = loading.show('正在发送验证码...');
       try {
         const outcome = sendOutcome(await own.current.sendCode({ mobile: to }));
-        done();
+        loading.hide(ticket);
         if (!alive()) return null;
         if (outcome.fail !== null) Toast.fail(outcome.fail, TOAST_DURATION);
         else Toast.success('验证码发送成功', TOAST_DURATION);
         return outcome.seconds;
       } catch (e) {
-        done();
+        loading.hide(ticket);
         console.warn(own.current.logName.send, e instanceof Error ? e.message : e);
         return null;
       }
@@ -73,16 +75,14 @@ export function useSmsCheck(calls: SmsCheckCalls) {
     timer.current = setTimeout(send, SEND_DEBOUNCE_MS);
   };
 
-  const check = async (code: string) => {
+  const checkNow = async (code: string) => {
     const to = mobile();
     if (!to) return;
-    // Refused while a send or a check is in flight.
-    const done = busy.start('提交中');
-    if (!done) return;
+    const ticket = loading.show('提交中');
     const alive = checking.start();
     try {
       const reply = await own.current.checkCode({ mobile: to, code });
-      done();
+      loading.hide(ticket);
       if (!alive()) return;
       if (reply.errno) {
         Toast.fail(reply.error, TOAST_DURATION);
@@ -92,10 +92,13 @@ export function useSmsCheck(calls: SmsCheckCalls) {
         if (alive()) own.current.onVerified();
       });
     } catch (e) {
-      done();
+      loading.hide(ticket);
       console.warn(own.current.logName.check, e instanceof Error ? e.message : e);
     }
   };
+
+  // Refused while a send or a check is held.
+  const check = (code: string) => void submission.run(() => checkNow(code));
 
   return { countdown, pressSend, check };
 }

@@ -13,6 +13,7 @@ import type { PickedPicture, PickerOptions } from '../core/platform/imagePicker'
 import { storage } from '../core/storage';
 import { ocr_scan_style } from '../core/theme';
 import { file2FormData } from '../core/utils/file2FormData';
+import { useSubmission } from '../core/utils/submission';
 
 const PICKS: [string, string, PickerOptions][] = [
   ['avatar', '头像 200×200 ≤600', pickerPresets.avatar],
@@ -60,6 +61,7 @@ export default function PlatformDemo() {
   const [result, setResult] = useState('');
   const [uploaded, setUploaded] = useState('');
   const [size, setSize] = useState('');
+  const submission = useSubmission();
 
   useEffect(() => {
     storage.apiToken.get().then((t) => setToken(t ?? ''));
@@ -104,7 +106,7 @@ export default function PlatformDemo() {
       <Text testID="platformDemo.picked">{result}</Text>
       {picked ? <Shown id="preview" label="选中" uri={picked.path} /> : null}
       <View style={styles.row}>
-        <Chip id="upload" label="上传 uploadApi" onPress={() => void upload()} />
+        <Chip id="upload" label="上传 uploadApi" onPress={() => submission.run(upload)} />
         <Chip id="askSize" label="尺寸查询" onPress={() => void askSize()} />
       </View>
       <Text testID="platformDemo.uploaded" numberOfLines={2}>

@@ -1,4 +1,6 @@
+import { noteOutcomeToast } from '../feedback';
 import { createCountdown } from './countdown';
+import { createSubmission } from './submission';
 
 describe('SMS countdown', () => {
   beforeEach(() => {
@@ -124,6 +126,7 @@ describe('SMS countdown', () => {
     });
 
     it('null and a thrown request start no countdown and free the guard', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { countdown } = setup();
       await countdown.send(async () => null);
       expect(countdown.busy()).toBe(false);
@@ -136,6 +139,35 @@ describe('SMS countdown', () => {
       expect(await countdown.send(async () => 120)).toBe(true);
       jest.advanceTimersByTime(1000);
       expect(countdown.secondsLeft()).toBe(119);
+      warn.mockRestore();
+    });
+
+    it('shares the owner submission: no send while another write holds it or a failure shows', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const submission = createSubmission();
+      const countdown = createCountdown(undefined, undefined, submission);
+      const request = jest.fn(async () => null);
+      let finish: () => void = () => undefined;
+      submission.run(() => new Promise<void>((resolve) => (finish = resolve)));
+      expect(countdown.busy()).toBe(true);
+      expect(await countdown.send(request)).toBe(false);
+      finish();
+      await Promise.resolve();
+      await Promise.resolve();
+      // A failed send: its failure toast holds the submission for its time.
+      expect(
+        await countdown.send(async () => {
+          noteOutcomeToast(2);
+          return null;
+        }),
+      ).toBe(true);
+      expect(countdown.busy()).toBe(true);
+      expect(submission.run(() => undefined)).toBe(false);
+      jest.advanceTimersByTime(2000);
+      expect(countdown.busy()).toBe(false);
+      expect(await countdown.send(request)).toBe(true);
+      expect(request).toHaveBeenCalledTimes(1);
+      jest.restoreAllMocks();
     });
 
     it('tells subscribers each change until they unsubscribe', async () => {

@@ -7,6 +7,7 @@ import { Analytics, Push } from '../platform';
 import { storage } from '../storage';
 import { userStore } from '../store/userStore';
 import type { UserStore } from '../store/userStore';
+import { createSubmission } from './submission';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -60,6 +61,10 @@ export async function signOutNow(next?: () => void, store: UserStore = userStore
   }
 }
 
+// One sign-out at a time across the app: a second "确认" (a second dialog opened by a quick
+// double tap) while the first is on its way does nothing.
+const signingOut = createSubmission();
+
 /** Asks first; on "确认" signs out and runs the continuation (which opens "login"). */
 export function signOut(next?: () => void, store: UserStore = userStore): void {
   dialog.alert('提示', '即将退出登录，是否继续？', [
@@ -67,7 +72,7 @@ export function signOut(next?: () => void, store: UserStore = userStore): void {
     {
       text: '确认',
       onPress: () => {
-        void signOutNow(next, store);
+        signingOut.run(() => signOutNow(next, store));
       },
     },
   ]);

@@ -16,6 +16,7 @@ import { CaptchaOverlay } from './CaptchaOverlay';
 import { captchaOut, parseCaptchaMessage } from './captchaMessages';
 import { useCaptchaConfig, useCodePosition } from './captchaStore';
 import { useCountdown } from '../../core/utils/countdown';
+import { useSubmission } from '../../core/utils/submission';
 import { LoginForm } from './LoginForm';
 import { positionFromSlot } from './overlayPlacement';
 import { useCaptchaPage } from './useCaptchaPage';
@@ -33,11 +34,18 @@ export const Login = observer(function Login() {
   const [enlarged, setEnlarged] = useFetchState(false);
   const [slotReady, setSlotReady] = useFetchState(false);
   const slot = useRef<View>(null);
-  const countdown = useCountdown();
+  const submission = useSubmission();
+  const countdown = useCountdown(submission);
   useExitApp();
   const page = useCaptchaPage(captcha);
   const { post } = page;
-  const actions = useLoginActions({ store, countdown: countdown.handle, post, setEnlarged });
+  const actions = useLoginActions({
+    store,
+    countdown: countdown.handle,
+    submission,
+    post,
+    setEnlarged,
+  });
   const { removeLoading } = actions;
   const { reset, running } = countdown;
   const positionKnown = useRef(false);
@@ -105,7 +113,7 @@ export const Login = observer(function Login() {
             code={code}
             onPhone={setPhone}
             onCode={setCode}
-            onSubmit={() => void actions.signIn(phone, code, agreed)}
+            onSubmit={() => actions.signIn(phone, code, agreed)}
             overlayShown={overlayShown}
             slotRef={slot}
             onSlotLayout={onSlotLayout}

@@ -1,5 +1,5 @@
-// Getting the SMS code behind the captcha and signing in. One loading toast at a
-// time doubles as the in-flight guard of both.
+// Getting the SMS code behind the captcha and signing in, both under the screen's one
+// submission (the countdown sends its code request under it too).
 import { useCallback, useRef } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
@@ -13,6 +13,7 @@ import type { UserStore } from '../../core/store/userStore';
 import { useAppNavigation } from '../../router/navigation';
 import { captchaOut } from './captchaMessages';
 import type { Countdown } from '../../core/utils/countdown';
+import type { Submission } from '../../core/utils/submission';
 import {
   checkCodeRequest,
   checkSignIn,
@@ -24,6 +25,8 @@ import {
 type Deps = {
   store: UserStore;
   countdown: Pick<Countdown, 'busy' | 'send'>;
+  /** The one the countdown sends under. */
+  submission: Submission;
   post: (text: string) => void;
   setEnlarged: (enlarged: boolean) => void;
 };
@@ -33,7 +36,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** The captcha parameter goes to the server as it came; a non-text one as its JSON text. */
 const asParam = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data));
 
-export function useLoginActions({ store, countdown, post, setEnlarged }: Deps) {
+export function useLoginActions({ store, countdown, submission, post, setEnlarged }: Deps) {
   const navigation = useAppNavigation();
   const loadingKey = useRef<ToastKey | null>(null);
 
@@ -46,7 +49,7 @@ export function useLoginActions({ store, countdown, post, setEnlarged }: Deps) {
   }, []);
 
   const getCode = async (phone: string, agreed: boolean, captcha: unknown) => {
-    if (countdown.busy() || loadingKey.current !== null) return;
+    if (countdown.busy()) return;
     Keyboard.dismiss();
     const problem = checkCodeRequest(phone, agreed);
     if (problem) {
@@ -80,14 +83,13 @@ export function useLoginActions({ store, countdown, post, setEnlarged }: Deps) {
     });
   };
 
-  const signIn = async (phone: string, code: string, agreed: boolean) => {
+  const signInNow = async (phone: string, code: string, agreed: boolean) => {
     Keyboard.dismiss();
     const problem = checkSignIn(phone, code, agreed);
     if (problem) {
       Toast.info(problem, TOAST_DURATION);
       return;
     }
-    if (loadingKey.current !== null) return;
     startLoading('登录中');
     try {
       const outcome = readSignInReply(
@@ -121,6 +123,9 @@ export function useLoginActions({ store, countdown, post, setEnlarged }: Deps) {
       console.log('[login] sign-in failed', describe(error));
     }
   };
+
+  const signIn = (phone: string, code: string, agreed: boolean) =>
+    void submission.run(() => signInNow(phone, code, agreed));
 
   return { getCode, signIn, removeLoading };
 }

@@ -205,7 +205,12 @@ describe('registration form', () => {
     await submit();
     expect(Toast.fail).toHaveBeenCalledWith('所选科室不属于该医院', 1.5);
     expect(screen.getByTestId('register.name').props.value).toBe('  张医生 ');
+    // A tap while the refusal is still up sends nothing; once it has gone, the next one does.
     await submit();
+    expect(registerCall).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((r) => setTimeout(r, 1600)));
+    await submit();
+    expect(registerCall).toHaveBeenCalledTimes(2);
     await act(() => (Toast.success as jest.Mock).mock.calls[0][2]());
     expect(mockNavigation.goBack).toHaveBeenCalled();
     expect(store.isRegistering).toBe(false);

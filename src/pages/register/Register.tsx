@@ -10,6 +10,7 @@ import { dict, doctor } from '../../core/api';
 import { TOAST_DURATION } from '../../core/http/constants';
 import { useUserStore } from '../../core/store/userStore';
 import { signOut } from '../../core/utils/signOut';
+import { useSubmission } from '../../core/utils/submission';
 import { useAppNavigation, useRouteParams } from '../../router/navigation';
 import { useExitApp } from '../../router/useExitApp';
 import { registerBody, validateRegister, type ChosenDept, type GenderChoice } from './registerForm';
@@ -30,6 +31,7 @@ export const Register = observer(function Register() {
   const [gender, setGender] = useState<GenderChoice | null>(null);
   const [depts, setDepts] = useState<ChosenDept[]>([]);
   const [selectionOpen, setSelectionOpen] = useState(false);
+  const submission = useSubmission();
   const loadingKey = useRef<ToastKey | null>(null);
   // The success toast outlives a screen the doctor has already left.
   const gone = useRef(false);
@@ -89,7 +91,7 @@ export const Register = observer(function Register() {
       Toast.info(problem, TOAST_DURATION);
       return;
     }
-    // One submission at a time.
+    // Not while the titles are still loading under their own toast.
     if (loadingKey.current !== null) return;
     loadingKey.current = Toast.loading('提交中', 0);
     try {
@@ -102,7 +104,7 @@ export const Register = observer(function Register() {
       if (Number(reply.data?.to_confirm) === 1) {
         Modal.alert('提示', reply.error, [
           { text: '取消', style: 'cancel' },
-          { text: '确认', onPress: () => void submit(1) },
+          { text: '确认', onPress: () => void submission.run(() => submit(1)) },
         ]);
         return;
       }
@@ -140,7 +142,11 @@ export const Register = observer(function Register() {
           onSelectionOpen={setSelectionOpen}
         />
         <View style={styles.submit}>
-          <Button title="提交" onPress={() => void submit(0)} testID="register.submit" />
+          <Button
+            title="提交"
+            onPress={() => submission.run(() => submit(0))}
+            testID="register.submit"
+          />
         </View>
       </ScrollView>
     </View>

@@ -6,27 +6,28 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/base/Text';
 import { Toast } from '../../../components/kit';
 import { SecureCodeInput, type SecureCodeInputHandle } from '../../../components/SecureCodeInput';
-import { useBusyToast } from '../../../components/useBusyToast';
+import { useLoadingToast } from '../../../components/useLoadingToast';
 import { doctor } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { ToDp } from '../../../core/theme';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import { useAppNavigation } from '../../../router/navigation';
 
 export function NewBankVerify() {
   const navigation = useAppNavigation();
   const input = useRef<SecureCodeInputHandle>(null);
-  const busy = useBusyToast();
+  const loading = useLoadingToast();
+  const submission = useSubmission();
   const latest = useLatest();
   useEffect(() => input.current?.show(), []);
 
   const verify = async (password: string) => {
-    const done = busy.start('提交中');
-    if (!done) return;
+    const ticket = loading.show('提交中');
     const alive = latest.start();
     try {
       const reply = await doctor.cardCheck({ password });
-      done();
+      loading.hide(ticket);
       if (reply.errno) {
         Toast.fail(reply.error, TOAST_DURATION);
         return;
@@ -36,7 +37,7 @@ export function NewBankVerify() {
         if (alive()) navigation.replace('integral/newBankcard');
       });
     } catch (e) {
-      done();
+      loading.hide(ticket);
       console.warn('doctor.cardCheck', e);
     }
   };
@@ -49,7 +50,7 @@ export function NewBankVerify() {
         ref={input}
         length={6}
         password
-        onOk={(code) => void verify(code)}
+        onOk={(code) => void submission.run(() => verify(code))}
         testID="newBankVerify.code"
       />
     </View>

@@ -102,6 +102,8 @@ describe('password check before adding', () => {
     expect(await screen.findByText('密码错误，请重新输入')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('integral/newBankVerify');
     expect(screen.getByTestId('newBankVerify.code.box.5')).toHaveTextContent('*');
+    // The doctor reads the refusal before trying again: it holds the entry for its time.
+    await act(() => new Promise((r) => setTimeout(r, 1600)));
     await fireEvent.press(screen.getByTestId('newBankVerify.code.row'));
     expect(screen.getByTestId('newBankVerify.code.box.0')).toHaveTextContent('');
     await type('123456');

@@ -1,4 +1,5 @@
-// The card list's load on each focus and the confirmed delete, under one loading toast.
+// The card list's load on each focus and the confirmed delete (one submission), under one
+// loading toast.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
@@ -7,6 +8,7 @@ import { useLoadingToast } from '../../../components/useLoadingToast';
 import { doctor } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { useFetchState } from '../../../core/utils/useFetchState';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import { loadCards, type ShownCard } from './bankCards';
 
@@ -15,6 +17,7 @@ export function useBankcards() {
   const latest = useLatest();
   const [cards, setCards] = useFetchState<ShownCard[]>([]);
   const [loaded, setLoaded] = useFetchState(false);
+  const submission = useSubmission();
 
   const load = useCallback(async () => {
     const ticket = loading.show('加载中');
@@ -43,7 +46,6 @@ export function useBankcards() {
 
   const remove = useCallback(
     async (card: ShownCard) => {
-      if (loading.isUp()) return;
       const ticket = loading.show('加载中');
       const isCurrent = latest.start();
       try {
@@ -69,9 +71,9 @@ export function useBankcards() {
     (card: ShownCard) =>
       Modal.alert('提示', '确定要删除此银行卡吗？', [
         { text: '取消' },
-        { text: '确认', onPress: () => void remove(card) },
+        { text: '确认', onPress: () => void submission.run(() => remove(card)) },
       ]),
-    [remove],
+    [remove, submission],
   );
 
   return { cards, loaded, askRemove };

@@ -7,6 +7,7 @@ import { useBusyToast } from '../../../components/useBusyToast';
 import { doctor } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { useFetchState } from '../../../core/utils/useFetchState';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import { useAppNavigation } from '../../../router/navigation';
 import {
@@ -31,7 +32,7 @@ export function useNewBankcard() {
   const [bank, setBank] = useFetchState<BankItem | null>(null);
   const digitsNow = useRef('');
   const itemsRef = useRef<BankItem[]>([]);
-  const sending = useRef(false);
+  const submission = useSubmission();
 
   useEffect(() => {
     const alive = dictLoad.start();
@@ -80,15 +81,14 @@ export function useNewBankcard() {
     [lookUp, setCardTextState],
   );
 
-  const submit = async () => {
+  const submitNow = async () => {
     const form = { user, cardText, lookup, bank };
     const message = checkAddForm(form);
     if (message) {
       Toast.fail(message, TOAST_DURATION);
       return;
     }
-    if (sending.current || !form.bank) return;
-    sending.current = true;
+    if (!form.bank) return;
     Toast.loading('添加中', TOAST_DURATION);
     const alive = addLoad.start();
     try {
@@ -103,10 +103,10 @@ export function useNewBankcard() {
       });
     } catch (e) {
       console.warn('doctor.cardAdd', e instanceof Error ? e.name : typeof e);
-    } finally {
-      sending.current = false;
     }
   };
+
+  const submit = () => void submission.run(submitNow);
 
   return { items, user, setUser, cardText, setCardText, lookup, bank, setBank, submit };
 }

@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/base/Text';
 import { Toast } from '../../../components/kit';
 import { SecureCodeInput, type SecureCodeInputHandle } from '../../../components/SecureCodeInput';
-import { useBusyToast } from '../../../components/useBusyToast';
+import { useLoadingToast } from '../../../components/useLoadingToast';
 import { doctor } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { ToDp } from '../../../core/theme';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
 import { entryStep } from '../../../core/utils/codeEntry';
@@ -20,7 +21,8 @@ export function SecretEdit() {
   const { mode } = useRouteParams<'integral/secretEdit'>();
   const navigation = useAppNavigation();
   const input = useRef<SecureCodeInputHandle>(null);
-  const busy = useBusyToast();
+  const loading = useLoadingToast();
+  const submission = useSubmission();
   const latest = useLatest();
   const [first, setFirst] = useState<string | null>(null);
   const reopen = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -35,12 +37,11 @@ export function SecretEdit() {
   };
 
   const submit = async (password: string) => {
-    const done = busy.start('提交中');
-    if (!done) return;
+    const ticket = loading.show('提交中');
     const alive = latest.start();
     try {
       const reply = await doctor.cardUpdate({ password });
-      done();
+      loading.hide(ticket);
       if (reply.errno) {
         Toast.fail(reply.error, TOAST_DURATION);
         if (!alive()) return;
@@ -55,7 +56,7 @@ export function SecretEdit() {
         else navigation.goBack();
       });
     } catch (e) {
-      done();
+      loading.hide(ticket);
       console.warn('doctor.cardUpdate', e instanceof Error ? e.message : e);
     }
   };
@@ -63,7 +64,7 @@ export function SecretEdit() {
   const onEntry = (entry: string) => {
     const step = entryStep(first, entry);
     if (step === 'submit') {
-      void submit(entry);
+      submission.run(() => submit(entry));
       return;
     }
     if (step === 'mismatch') Toast.fail('两次密码不一致,请重新输入!', TOAST_DURATION);

@@ -105,9 +105,17 @@ describe('SMS check', () => {
     await advance(10);
     expect(screen.getByText('验证码错误')).toBeTruthy();
     expect(screen.getByTestId('secretManage.code.box.3')).toHaveTextContent('1');
+    // A code entered while the refusal is still up is not sent; after it, the next one is.
+    const checks = () => service.sent.filter((r) => r.path.endsWith(CHECK)).length;
     await fireEvent.press(screen.getByTestId('secretManage.code.row'));
     await keys('1234', 'secretManage.code');
     await advance(10);
+    expect(checks()).toBe(1);
+    await advance(1500);
+    await fireEvent.press(screen.getByTestId('secretManage.code.row'));
+    await keys('1234', 'secretManage.code');
+    await advance(10);
+    expect(checks()).toBe(2);
     expect(screen.getByText('验证成功')).toBeTruthy();
     await advance(1600);
     expect(navigation.getCurrentRoute()).toMatchObject({

@@ -1,6 +1,6 @@
 // The exchange screen's data and actions: the opening load on each focus, the debounced
-// confirm, the password check and the exchange. Once a password check starts, no second
-// exchange can start until this screen is replaced by the result or a step has failed.
+// confirm, the password check and the exchange. The check and the exchange are one submission;
+// once an exchange has gone through, no second one starts before this screen is replaced.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -10,6 +10,7 @@ import { doctor } from '../../../core/api';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { RMBIntoPoints, pointsIntoMoneny, pointsIntoRMB } from '../../../core/utils/points';
 import { useFetchState } from '../../../core/utils/useFetchState';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import { useAppNavigation } from '../../../router/navigation';
 import { loadCards, type ShownCard } from '../bankcard/bankCards';
@@ -32,7 +33,8 @@ export function useWithdraw(showPassword: () => void) {
   const [cards, setCards] = useFetchState<ShownCard[]>([]);
   const [card, setCard] = useFetchState<ShownCard | null>(null);
   const [amount, setAmountState] = useFetchState('');
-  const exchanging = useRef(false);
+  const submission = useSubmission();
+  const exchanged = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -75,6 +77,7 @@ export function useWithdraw(showPassword: () => void) {
   const setAmount = (text: string) => setAmountState(enterAmount(text));
 
   const confirm = () => {
+    if (submission.isHeld() || exchanged.current) return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const message = checkExchange(amount, balance, card !== null);
@@ -91,19 +94,18 @@ export function useWithdraw(showPassword: () => void) {
       name: chosen.name,
     });
     if (reply.errno) {
-      exchanging.current = false;
       Toast.fail(reply.error, TOAST_DURATION);
       return;
     }
+    exchanged.current = true;
     if (!alive()) return;
     Toast.success('兑换成功', TOAST_DURATION, () => {
       if (alive()) navigation.replace('integral/withdraw/result', { count, cardUse: chosen });
     });
   };
 
-  const verify = async (password: string) => {
-    if (loading.isUp() || exchanging.current || !card) return;
-    exchanging.current = true;
+  const verifyNow = async (password: string) => {
+    if (exchanged.current || !card) return;
     const chosen = card;
     const count = amount;
     const ticket = loading.show('验证中');
@@ -112,18 +114,18 @@ export function useWithdraw(showPassword: () => void) {
       const reply = await doctor.cardCheck({ password });
       loading.hide(ticket);
       if (reply.errno) {
-        exchanging.current = false;
         Toast.fail(reply.error, TOAST_DURATION);
         return;
       }
       if (!alive()) return;
       await withdraw(chosen, count, alive);
     } catch (e) {
-      exchanging.current = false;
       loading.hide(ticket);
       console.warn('withdraw', e instanceof Error ? e.message : e);
     }
   };
+
+  const verify = (password: string) => void submission.run(() => verifyNow(password));
 
   const chooseCard = (index: number) => setCard(cards[index] ?? null);
   const fillAll = () => setAmountState(pointsIntoRMB(balance));

@@ -1,5 +1,6 @@
 // The feedback form's state and actions: pictures picked and uploaded batch by batch, and the
-// submit (one run 100 ms after the last tap). One loading toast at a time is the busy handle.
+// submit (one run 100 ms after the last tap). Uploads and the submit share one submission: while
+// a batch uploads the add tile opens nothing and the submit waits its turn.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ActionSheet, Toast, type ToastKey } from '../../../components/kit';
@@ -10,6 +11,7 @@ import { checkAndRequestPermission } from '../../../core/platform/permissions';
 import { file2FormData } from '../../../core/utils/file2FormData';
 import type { PickedImage } from '../../../core/utils/file2FormData';
 import { pickPictures } from '../../../core/utils/pickPictures';
+import { useSubmission } from '../../../core/utils/submission';
 import { useFetchState } from '../../../core/utils/useFetchState';
 import { useAppNavigation } from '../../../router/navigation';
 import { MAX_PICTURES, acceptContact, tooManyPictures, uploadBatch } from './feedbackRules';
@@ -25,6 +27,7 @@ export function useFeedback() {
   const [pictures, setPictures] = useFetchState<string[]>([]);
   const shown = useRef<string[]>([]);
   const busy = useRef<ToastKey | null>(null);
+  const submission = useSubmission();
   const closed = useRef(false);
   // Sent successfully: the screen is on its way back, so a tap during "提交成功" sends nothing.
   const sent = useRef(false);
@@ -75,7 +78,7 @@ export function useFeedback() {
       name: 'camera',
       onOk: async () => {
         const picked = await pickPictures('camera', pickerPresets.photo);
-        if (picked) await upload(picked.slice(0, 1));
+        if (picked) submission.run(() => upload(picked.slice(0, 1)));
       },
     });
 
@@ -92,11 +95,12 @@ export function useFeedback() {
           Toast.info(`最多上传${MAX_PICTURES}张图片`, TOAST_DURATION);
           return;
         }
-        await upload(picked);
+        submission.run(() => upload(picked));
       },
     });
 
   const addPictures = () => {
+    if (submission.isHeld()) return;
     sheet.current = ActionSheet.show(
       { options: ['拍照', '从相册中选择', '取消'], cancelButtonIndex: 2 },
       (index) => {
@@ -111,7 +115,7 @@ export function useFeedback() {
     showPictures(shown.current.filter((_, i) => i !== index));
 
   const send = async () => {
-    if (busy.current !== null || sent.current) return;
+    if (sent.current) return;
     const { notes: text, mobile: contact } = form.current;
     if (!text) {
       Toast.info('请输入反馈内容', TOAST_DURATION);
@@ -141,8 +145,9 @@ export function useFeedback() {
   };
 
   const submit = () => {
+    if (submission.isHeld()) return;
     clearTimeout(submitTimer.current);
-    submitTimer.current = setTimeout(() => void send(), SUBMIT_DEBOUNCE_MS);
+    submitTimer.current = setTimeout(() => void submission.run(send), SUBMIT_DEBOUNCE_MS);
   };
 
   const changeNotes = (text: string) => {

@@ -83,8 +83,14 @@ describe('reminder list', () => {
     expect(screen.getByText('操作失败')).toBeTruthy();
     expect(service.paths().filter((p) => p.endsWith(LIST))).toHaveLength(1);
     service.on('/mine/message-pushed/read-all', { errno: 0 });
+    // Nothing while the refusal is up; once it has gone, one read and one reload.
     await fireEvent.press(screen.getByTestId('navbar.right'));
     await flush();
+    expect(service.paths().filter((p) => p.endsWith('/read-all'))).toHaveLength(1);
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    await fireEvent.press(screen.getByTestId('navbar.right'));
+    await flush();
+    expect(service.paths().filter((p) => p.endsWith('/read-all'))).toHaveLength(2);
     const lists = service.sent.filter((r) => r.path.endsWith(LIST));
     expect(lists.map((r) => r.body)).toEqual([
       'current=1&size=20&type=1',

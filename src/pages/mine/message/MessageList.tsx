@@ -1,6 +1,6 @@
 // The reminders, paged: a tap marks one read and opens its target; "清除未读" reads them all.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base/Text';
@@ -11,6 +11,7 @@ import { doctor, patient } from '../../../core/api';
 import type { MessageItem as Row } from '../../../core/api/types';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { useUserStore } from '../../../core/store/userStore';
+import { useSubmission } from '../../../core/utils/submission';
 import { usePagedList } from '../../../core/utils/usePagedList';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
 import { openPage } from '../../../router/openPage';
@@ -29,14 +30,31 @@ export const MessageList = observer(function MessageList() {
     endRule: 'afterFirst',
   });
   const { reset } = list;
+  const submission = useSubmission();
+  // "清除未读" is held until the list it reset has come back (or the screen has gone).
+  const reloaded = useRef<(() => void) | null>(null);
+  const settleReload = useCallback(() => {
+    reloaded.current?.();
+    reloaded.current = null;
+  }, []);
+  useEffect(() => {
+    if (list.footer !== 'loading') settleReload();
+  }, [list.footer, settleReload]);
+  useEffect(() => settleReload, [settleReload]);
 
   useEffect(() => reset(), [reset]);
 
   const readAll = async () => {
     try {
       const reply = await patient.readAll({ type: 1 });
-      if (reply.errno !== 0) Toast.fail(reply.error, TOAST_DURATION);
-      else reset();
+      if (reply.errno !== 0) {
+        Toast.fail(reply.error, TOAST_DURATION);
+        return;
+      }
+      await new Promise<void>((resolve) => {
+        reloaded.current = resolve;
+        reset();
+      });
     } catch (error) {
       console.log('[messageList] readAll', String(error));
     }
@@ -61,7 +79,7 @@ export const MessageList = observer(function MessageList() {
       <Navbar
         title="提醒消息"
         rightBtn={<Text style={styles.clear}>清除未读</Text>}
-        onPress={() => void readAll()}
+        onPress={() => void submission.run(readAll)}
       />
       <FreshList
         data={list.rows}

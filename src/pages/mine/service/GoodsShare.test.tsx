@@ -35,6 +35,8 @@ const DEPARTMENTS = [
 ];
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// An outcome toast holds the share actions for its time (1.5 s).
+const outlastToast = () => act(() => new Promise((r) => setTimeout(r, 1600)));
 
 let service: ReturnType<typeof fakeService>;
 const shareBodies = () =>
@@ -136,6 +138,7 @@ describe('share actions', () => {
     expect(screen.getByText('没有安装微信，请安装之后重试')).toBeTruthy();
     expect(shareBodies()).toEqual([]);
     platformDoubles.wechat!.installed = true;
+    await outlastToast();
     await press('shareModal.weixin');
     await press('shareModal.weixin');
     await press('shareModal.link');
@@ -180,6 +183,10 @@ describe('share actions', () => {
     await press('shareModal.link');
     expect(screen.getByText(text)).toBeTruthy();
     expect(platformDoubles.clipboard!.copies).toEqual([]);
+    // A tap while the failure is up does nothing; after it, the poster asks again.
+    await press('shareModal.link');
+    expect(shareBodies()).toHaveLength(1);
+    await outlastToast();
     await fireEvent.press(screen.getByTestId('goodsDetail.share'));
     await press('shareModal.picture');
     expect(screen.getByText('创建二维码链接失败')).toBeTruthy();
@@ -199,6 +206,10 @@ describe('the poster', () => {
     expect(screen.queryByTestId('goodsDetail.poster.code')).toBeNull();
     await press('shareImage.save');
     expect(screen.getByText('保存图片成功')).toBeTruthy();
+    // Once more during its toast: nothing; after it, a second copy.
+    await press('shareImage.save');
+    expect(platformDoubles.fileSystem!.files).toHaveLength(1);
+    await outlastToast();
     await press('shareImage.save');
     const saved = platformDoubles.fileSystem!.files.map((f) => f.path);
     expect(saved).toHaveLength(2);

@@ -1,6 +1,6 @@
 // The goods detail's share actions: the link, WeChat, the copied link, the poster captured after
-// the render that drew its QR code, and saving it. One action runs at a time: a second tap would
-// ask for a second link and share twice.
+// the render that drew its QR code, and saving it. One action runs at a time, under the screen's
+// submission: a second tap would ask for a second link and share twice.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
@@ -16,6 +16,7 @@ import { checkAndRequestPermission } from '../../../core/platform/permissions';
 import { viewShot } from '../../../core/platform/viewShot';
 import { WeChat } from '../../../core/platform/wechat';
 import type { SignInfoDepartment } from '../../../core/store/signInfo';
+import { useSubmission } from '../../../core/utils/submission';
 import { useLatest } from '../../../core/utils/useLatest';
 import type { SelectedUser } from '../../../router/routes';
 import { savePicture } from './savePicture';
@@ -39,7 +40,13 @@ const log = (what: string) => (error: unknown) =>
 export function useShareActions(inputs: ShareInputs) {
   const loading = useLoadingToast();
   const latest = useLatest();
-  const running = useRef(false);
+  const submission = useSubmission();
+  // The poster's submission ends with its capture, after the commit that drew the QR code.
+  const posterDone = useRef<(() => void) | null>(null);
+  const endPoster = useCallback(() => {
+    posterDone.current?.();
+    posterDone.current = null;
+  }, []);
   const [qrLink, setQrLink] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
   const [preview, setPreview] = useState(false);
@@ -103,34 +110,39 @@ export function useShareActions(inputs: ShareInputs) {
     else Toast.fail('复制失败', TOAST_DURATION);
   };
 
-  // The poster action hands "running" on to the capture, which clears it.
-  const sharePicture = useCallback(() => {
-    if (running.current) return;
-    if (!(now.current.posterHeight > 0)) {
-      // The share picture could not be measured: an empty poster is nothing to save.
-      Toast.fail('图片生成失败', TOAST_DURATION);
-      return;
-    }
-    running.current = true;
-    const isCurrent = latest.start();
-    checkAndRequestPermission({
-      name: 'photo',
-      onError: () => {
-        running.current = false;
-      },
-      onOk: async () => {
-        if (!isCurrent()) return;
-        loading.show('图片生成中');
-        now.current.showSheet(false);
-        const link = await createLink(isCurrent);
-        if (!isCurrent()) return;
-        if (!link) Toast.fail('创建二维码链接失败', TOAST_DURATION);
-        // Without a mounted poster (loading or error view) there is nothing to capture.
-        if (link && now.current.poster.current) setQrLink(link);
-        else running.current = false;
-      },
-    }).catch(log('permission'));
-  }, [createLink, latest, loading]);
+  // The poster action hands its submission on to the capture, which ends it.
+  const sharePicture = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        posterDone.current = resolve;
+        if (!(now.current.posterHeight > 0)) {
+          // The share picture could not be measured: an empty poster is nothing to save.
+          Toast.fail('图片生成失败', TOAST_DURATION);
+          endPoster();
+          return;
+        }
+        const isCurrent = latest.start();
+        checkAndRequestPermission({
+          name: 'photo',
+          onError: endPoster,
+          onOk: async () => {
+            if (!isCurrent()) return endPoster();
+            loading.show('图片生成中');
+            now.current.showSheet(false);
+            const link = await createLink(isCurrent);
+            if (!isCurrent()) return endPoster();
+            if (!link) Toast.fail('创建二维码链接失败', TOAST_DURATION);
+            // Without a mounted poster (loading or error view) there is nothing to capture.
+            if (link && now.current.poster.current) setQrLink(link);
+            else endPoster();
+          },
+        }).catch((error: unknown) => {
+          log('permission')(error);
+          endPoster();
+        });
+      }),
+    [createLink, endPoster, latest, loading],
+  );
 
   // Runs after the commit that drew the QR code; a frame later the phone has drawn it too.
   useEffect(() => {
@@ -139,7 +151,7 @@ export function useShareActions(inputs: ShareInputs) {
     const finish = () => {
       loading.hide();
       setQrLink('');
-      running.current = false;
+      endPoster();
     };
     const frame = requestAnimationFrame(async () => {
       const { poster, goods } = now.current;
@@ -162,9 +174,10 @@ export function useShareActions(inputs: ShareInputs) {
     return () => {
       live = false;
       cancelAnimationFrame(frame);
-      running.current = false;
+      endPoster();
     };
-  }, [qrLink, loading]);
+  }, [qrLink, loading, endPoster]);
+  useEffect(() => endPoster, [endPoster]);
 
   const savePoster = async (isCurrent: () => boolean) => {
     const outcome = await savePicture(picture, {
@@ -180,20 +193,13 @@ export function useShareActions(inputs: ShareInputs) {
     else Toast.fail('仅支持 HTTP 和 Base64 格式的图片', TOAST_DURATION);
   };
 
-  /** Runs one action unless another one is running. */
-  const run = (action: (isCurrent: () => boolean) => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    action(latest.start())
-      .catch(log('action'))
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  /** Runs one action unless another one is held. */
+  const run = (action: (isCurrent: () => boolean) => Promise<void>) =>
+    void submission.run(() => action(latest.start()).catch(log('action')));
 
   const onShare = (kind: ShareKind) => {
     if (kind === 1) run(shareWeixin);
-    else if (kind === 2) sharePicture();
+    else if (kind === 2) submission.run(sharePicture);
     else run(copyLink);
   };
 

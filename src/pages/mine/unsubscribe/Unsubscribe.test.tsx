@@ -124,6 +124,11 @@ describe('account deletion: check, consent and deletion', () => {
     expect(screen.getByText('验证码错误')).toBeTruthy();
     expect(screen.getByText('请先验证身份')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('unsubscribe.code'), '1234');
+    // The refusal holds the button for its time.
+    await fireEvent.press(screen.getByTestId('unsubscribe.next'));
+    await tick(10);
+    expect(screen.getByText('请先验证身份')).toBeTruthy();
+    await tick(1500);
     await fireEvent.press(screen.getByTestId('unsubscribe.next'));
     await tick(10);
     expect(screen.getByText('重要提醒')).toBeTruthy();

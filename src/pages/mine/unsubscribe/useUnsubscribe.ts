@@ -1,5 +1,5 @@
 // The account deletion flow: code request with its countdown, code check, and the deletion
-// followed by the local sign-off. One loading toast at a time is the in-flight guard.
+// followed by the local sign-off. All three go under the screen's one submission.
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -10,6 +10,7 @@ import type { UserStore } from '../../../core/store/userStore';
 import { useCountdownHandle } from '../../../core/utils/countdown';
 import { signOutLocally } from '../../../core/utils/signOut';
 import { useFetchState } from '../../../core/utils/useFetchState';
+import { useSubmission } from '../../../core/utils/submission';
 import { codeOutcome } from './codeReply';
 
 export type Step = 'identity' | 'warnings';
@@ -17,7 +18,8 @@ export type Step = 'identity' | 'warnings';
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useUnsubscribe(store: UserStore) {
-  const countdown = useCountdownHandle();
+  const submission = useSubmission();
+  const countdown = useCountdownHandle(submission);
   const [step, setStep] = useFetchState<Step>('identity');
   const loadingKey = useRef<ToastKey | null>(null);
   const closed = useRef(false);
@@ -40,7 +42,7 @@ export function useUnsubscribe(store: UserStore) {
   }, [removeLoading]);
 
   const onGetCaptcha = () => {
-    if (countdown.busy() || loadingKey.current !== null) return;
+    if (countdown.busy()) return;
     Keyboard.dismiss();
     void countdown.send(async () => {
       startLoading('正在发送验证码...');
@@ -58,8 +60,8 @@ export function useUnsubscribe(store: UserStore) {
     });
   };
 
-  const onVerify = async (code: string) => {
-    if (!code || loadingKey.current !== null) return;
+  const verify = async (code: string) => {
+    if (!code) return;
     Keyboard.dismiss();
     startLoading('身份验证中...');
     try {
@@ -73,8 +75,7 @@ export function useUnsubscribe(store: UserStore) {
     }
   };
 
-  const onSubmit = async () => {
-    if (loadingKey.current !== null) return;
+  const submit = async () => {
     startLoading('正在注销...');
     try {
       const reply = await closeAccountApi.clear();
@@ -98,9 +99,11 @@ export function useUnsubscribe(store: UserStore) {
     }
     Modal.alert('', '确认要注销账号吗，注销后将不可恢复', [
       { text: '我在想想', style: 'cancel' },
-      { text: '确定注销', onPress: () => void onSubmit() },
+      { text: '确定注销', onPress: () => void submission.run(submit) },
     ]);
   };
+
+  const onVerify = (code: string) => void submission.run(() => verify(code));
 
   return { countdown, step, mobile, onGetCaptcha, onVerify, onSure };
 }
