@@ -42,6 +42,8 @@ test.describe('feedback', () => {
     await expect(page.getByText('上传成功')).toBeVisible();
     await expect(page.getByTestId(/^feedback\.picture\.\d$/)).toHaveCount(2);
     expect(await journal('uploadApi')).toHaveLength(2);
+    // The upload's outcome holds the screen's writes until it has been read.
+    await expect(page.getByText('上传成功')).toBeHidden();
 
     const contact = page.getByTestId('feedback.mobile');
     await contact.fill('wx_lan');
@@ -71,6 +73,10 @@ test.describe('feedback', () => {
     await openFeedback(page);
     await fromAlbum(page, 3);
     await expect(page.getByTestId(/^feedback\.picture\.\d$/)).toHaveCount(3);
+    // While "上传成功" shows the add tile opens nothing.
+    await page.getByTestId('feedback.add').click();
+    await expect(page.getByText('从相册中选择')).toHaveCount(0);
+    await expect(page.getByText('上传成功')).toBeHidden();
     await fromAlbum(page, 2);
     await expect(page.getByText('最多上传4张图片')).toBeVisible();
     expect(await journal('uploadApi')).toHaveLength(3);

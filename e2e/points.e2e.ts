@@ -180,6 +180,8 @@ test.describe('bank cards', () => {
     await typeCode(page, 'newBankVerify.code', '111111');
     await expect(page.getByText('密码错误，请重新输入')).toBeVisible();
     await shot(page, 'points/verify-wrong');
+    // The refusal holds the entry until it has gone.
+    await expect(page.getByText('密码错误，请重新输入')).toBeHidden();
     await page.getByTestId('newBankVerify.code.row').click();
     await typeCode(page, 'newBankVerify.code', '123456');
     await expect(page.getByTestId('newBankcard.user')).toBeVisible();
@@ -384,6 +386,8 @@ test.describe('points exchange', () => {
     await expect(page.getByText('密码错误，请重新输入')).toBeVisible();
     await expect(amount).toHaveValue('1000');
     await shot(page, 'points/withdraw-wrong');
+    // The refusal holds 确认 until it has gone.
+    await expect(page.getByText('密码错误，请重新输入')).toBeHidden();
     await page.getByTestId('withdraw.confirm').click();
     await payKeys(page, '123456');
     await expect(page.getByText('兑换成功')).toBeVisible();

@@ -76,9 +76,12 @@ test.describe('goods share', () => {
       draw_code: 'NR2BR',
       dict_dept_id: '1',
     });
+    // Each outcome holds the share actions until it has gone.
+    await expect(page.getByTestId('kit.toast')).toHaveCount(0, { timeout: 5000 });
 
     await page.getByTestId('shareModal.weixin').click();
     await toast(page, '没有安装微信，请安装之后重试');
+    await expect(page.getByTestId('kit.toast')).toHaveCount(0, { timeout: 5000 });
     await page.evaluate(() => {
       window.__platform!.wechat!.installed = true;
     });

@@ -114,6 +114,8 @@ test.describe('account deletion', () => {
     const refused = (await journal('closeAccountApi.validate'))[0];
     expect(refused?.errno).not.toBe(0);
     await expect(page.getByText('请先验证身份')).toBeVisible();
+    // The refusal holds 下一步 until its toast has gone.
+    await expect(page.getByTestId('kit.toast')).toHaveCount(0, { timeout: 5000 });
 
     await code.fill(DEMO.smsCode);
     await page.getByTestId('unsubscribe.next').click();
@@ -147,6 +149,8 @@ test.describe('account deletion', () => {
     await page.getByTestId('unsubscribe.code').fill('9999');
     await page.getByTestId('unsubscribe.next').click();
     await expect(page.getByText('验证码错误')).toBeVisible();
+    // The refusal holds 下一步 until it has gone.
+    await expect(page.getByText('验证码错误')).toBeHidden();
     await page.getByTestId('unsubscribe.code').fill(DEMO.smsCode);
     await page.getByTestId('unsubscribe.next').click();
     await page.getByTestId('unsubscribe.notice').click();

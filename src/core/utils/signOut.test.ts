@@ -100,6 +100,26 @@ it('"确认" signs out in order, removing the token at once and logging out with
   expect(await storage.serviceProtocolAgree.get()).toBe(1);
 });
 
+it('two confirmations open at once (a double tap) sign out once', async () => {
+  let answer: () => void = () => undefined;
+  reply = () => new Promise((resolve) => (answer = () => resolve({ errno: 0, error: '' })));
+  const store = createUserStore();
+  store.setSignInfo({ id: 1, app_token: 'tok-A' });
+  const next = jest.fn();
+  const alert = jest.spyOn(dialog, 'alert').mockImplementation(() => ({ close: () => undefined }));
+  signOut(next, store);
+  signOut(next, store);
+  const confirmOf = (call: number) =>
+    (alert.mock.calls[call][2] as FeedbackButton[]).find((b) => b.text === '确认')!;
+  confirmOf(0).onPress?.();
+  confirmOf(1).onPress?.();
+  await waitFor(() => expect(sent).toHaveLength(1));
+  answer();
+  await whenIdle();
+  expect(next).toHaveBeenCalledTimes(1);
+  expect(sent).toHaveLength(1);
+});
+
 it('a failing logout is only logged', async () => {
   reply = () => Promise.reject(new Error('offline'));
   const store = createUserStore();

@@ -190,6 +190,37 @@ describe('login: getting the code', () => {
   });
 });
 
+describe('login: one write at a time', () => {
+  it('a second verification while the code request is out sends nothing and closes the puzzle', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    sendCode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderLogin();
+    await fillPhoneAndTick();
+    await verify('ok-1');
+    await verify('ok-2');
+    expect(sendCode).toHaveBeenCalledTimes(1);
+    // The page is not left waiting for an answer to the refused one.
+    expect(lastPosted()).toEqual({ code: 'captchaVerifyResult', data: { captchaResult: true } });
+    await act(async () => answer({ errno: 0, error: '', data: { interval: 60 } }));
+    expect(Toast.info).toHaveBeenCalledWith('验证码发送成功', 1.5);
+  });
+
+  it('signing in and getting a code share the guard', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    signIn.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderLogin();
+    await fillPhoneAndTick();
+    await fireEvent.changeText(screen.getByTestId('login.code'), '1234');
+    await fireEvent.press(screen.getByTestId('login.submit'));
+    await fireEvent.press(screen.getByTestId('login.submit'));
+    await verify();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(sendCode).not.toHaveBeenCalled();
+    await act(async () => answer({ errno: 990803, error: '验证码错误' }));
+    expect(Toast.fail).toHaveBeenCalledWith('验证码错误', 1.5);
+  });
+});
+
 describe('login: signing in', () => {
   it.each([
     ['a short code', '13800000001', '123', true, '请输入正确的验证码'],

@@ -49,7 +49,13 @@ export function useLoginActions({ store, countdown, submission, post, setEnlarge
   }, []);
 
   const getCode = async (phone: string, agreed: boolean, captcha: unknown) => {
-    if (countdown.busy()) return;
+    if (countdown.busy()) {
+      // Not while another write is held: the puzzle closes again, as after a failed request,
+      // so that the page's button can be tapped once the outcome has gone.
+      setEnlarged(false);
+      post(captchaOut.verifyResult(true));
+      return;
+    }
     Keyboard.dismiss();
     const problem = checkCodeRequest(phone, agreed);
     if (problem) {

@@ -23,6 +23,8 @@ export function useUnsubscribe(store: UserStore) {
   const [step, setStep] = useFetchState<Step>('identity');
   const loadingKey = useRef<ToastKey | null>(null);
   const closed = useRef(false);
+  // The account is gone once the service has cleared it: a confirmation still open sends nothing.
+  const cleared = useRef(false);
   const mobile = store.signInfo?.phone ?? '';
 
   const startLoading = (text: string) => {
@@ -76,6 +78,7 @@ export function useUnsubscribe(store: UserStore) {
   };
 
   const submit = async () => {
+    if (cleared.current) return;
     startLoading('正在注销...');
     try {
       const reply = await closeAccountApi.clear();
@@ -84,6 +87,7 @@ export function useUnsubscribe(store: UserStore) {
         if (!closed.current) Toast.fail(reply.error, TOAST_DURATION);
         return;
       }
+      cleared.current = true;
       // The account is gone on the service: sign off here even if the screen has closed.
       Toast.success('注销成功', TOAST_DURATION, () => signOutLocally(store));
     } catch (error) {
