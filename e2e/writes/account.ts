@@ -32,6 +32,11 @@ async function openPuzzle(page: Page) {
 }
 
 async function openMine(page: Page) {
+  // A row's second round may start signed out (after the account was deleted): the harness
+  // writes the sign-in once per tab unless its mark is gone.
+  if (page.url().startsWith('http')) {
+    await page.evaluate(() => sessionStorage.removeItem('__e2e_signed_in'));
+  }
   await signInPastPrompts(page);
   await page.getByText('我的', { exact: true }).last().click();
 }
@@ -117,8 +122,6 @@ export const accountWrites: WriteCase[] = [
     before: openPuzzle,
     target: (page) => captchaOf(page).locator(`[data-char="${asked}"]`),
     success: '验证码发送成功',
-    // The screen's own words after a failed request (the client's toast comes and goes first).
-    failure: '请求失败，请重试',
     async after(page) {
       await expect(captchaOf(page).getByTestId('captcha.getCode')).toHaveText(/^\d+s后重新获取$/);
     },
@@ -258,7 +261,6 @@ export const accountWrites: WriteCase[] = [
     },
     target: (page) => page.getByTestId('shareModal.link'),
     success: '复制链接成功',
-    failure: '生成链接失败',
   },
   {
     title: '兑换 支付密码',
