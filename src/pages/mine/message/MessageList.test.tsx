@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../../../components/kit';
 import { createUserStore } from '../../../core/store/userStore';
+import { submissionsHeld } from '../../../core/utils/submission';
 import { fakeService } from '../../../test/fakeService';
 import { demoSignInfo, renderWithProviders } from '../../../test/renderWithProviders';
 import { MessageList } from './MessageList';
@@ -96,5 +97,22 @@ describe('reminder list', () => {
       'current=1&size=20&type=1',
       'current=1&size=20&type=1',
     ]);
+  });
+
+  it('"清除未读" is held until the list has come back; leaving mid-request frees it', async () => {
+    await show(20);
+    let answer: () => void = () => undefined;
+    service.on(
+      '/mine/message-pushed/read-all',
+      () => new Promise((r) => (answer = () => r({ errno: 0 }))),
+    );
+    await fireEvent.press(screen.getByTestId('navbar.right'));
+    await fireEvent.press(screen.getByTestId('navbar.right'));
+    expect(service.paths().filter((p) => p.endsWith('/read-all'))).toHaveLength(1);
+    expect(submissionsHeld()).toBe(1);
+    await screen.unmount();
+    await act(async () => answer());
+    expect(submissionsHeld()).toBe(0);
+    expect(service.paths().filter((p) => p.endsWith(LIST))).toHaveLength(1);
   });
 });

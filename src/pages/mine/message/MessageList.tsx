@@ -33,6 +33,7 @@ export const MessageList = observer(function MessageList() {
   const submission = useSubmission();
   // "清除未读" is held until the list it reset has come back (or the screen has gone).
   const reloaded = useRef<(() => void) | null>(null);
+  const gone = useRef(false);
   const settleReload = useCallback(() => {
     reloaded.current?.();
     reloaded.current = null;
@@ -40,7 +41,13 @@ export const MessageList = observer(function MessageList() {
   useEffect(() => {
     if (list.footer !== 'loading') settleReload();
   }, [list.footer, settleReload]);
-  useEffect(() => settleReload, [settleReload]);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      settleReload();
+    };
+  }, [settleReload]);
 
   useEffect(() => reset(), [reset]);
 
@@ -51,6 +58,8 @@ export const MessageList = observer(function MessageList() {
         Toast.fail(reply.error, TOAST_DURATION);
         return;
       }
+      // Left before the reply: no list is waiting to come back.
+      if (gone.current) return;
       await new Promise<void>((resolve) => {
         reloaded.current = resolve;
         reset();
