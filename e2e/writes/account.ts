@@ -121,10 +121,10 @@ export const accountWrites: WriteCase[] = [
     open: openSignedOut,
     before: openPuzzle,
     target: (page) => captchaOf(page).locator(`[data-char="${asked}"]`),
-    success: '验证码发送成功',
-    async after(page) {
-      await expect(captchaOf(page).getByTestId('captcha.getCode')).toHaveText(/^\d+s后重新获取$/);
-    },
+    // The count on the page's button ("验证码发送成功" is an info toast, and the second tap of a
+    // double tap may land on 登录 once the puzzle has closed and put up its own hint).
+    success: (page) => captchaOf(page).getByText(/^\d+s后重新获取$/),
+    successStays: true,
   },
   {
     title: '登录',
@@ -200,7 +200,7 @@ export const accountWrites: WriteCase[] = [
     // No toast follows: the reply is slowed so that the next tap lands while it is on its way.
     before: () =>
       service
-        .control('fault', { call: 'patient.readAll', kind: 'delay', value: 600, times: 1 })
+        .control('fault', { call: 'patient.readAll', kind: 'delay', value: 200, times: 1 })
         .then(() => undefined),
     target: (page) => page.getByTestId('navbar.right'),
     success: (page) => page.getByTestId('messageList.dot.0'),

@@ -105,6 +105,8 @@ export async function checkFailure(page: Page, ctx: WriteContext, c: WriteCase):
   await c.before?.(page).catch(() => undefined);
   await tap(page, c.target(page)).catch(() => undefined);
   await expect(failed).toBeHidden({ timeout: 15_000 });
+  // A sheet that opens or closes moves the toast between layers: it has gone once none is left.
+  await expect(page.getByTestId('kit.toast')).toHaveCount(0, { timeout: 15_000 });
   await page.waitForTimeout(200);
   expect((await ctx.journal(call)).length, `${call} after a tap during its failure`).toBe(1);
   await c.before?.(page);
