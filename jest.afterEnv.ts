@@ -2,11 +2,9 @@
 // the one-press guard. Tests that send a write on purpose hold a submission around it
 // (src/test/submitted.ts). The list lives on the global object, so this reads it without
 // loading the catalogue into the test's modules.
-import { pendingWrites } from './src/test/pendingWrites';
-
 afterEach(() => {
   const box = globalThis as { __unguardedWrites?: string[] };
-  const seen = (box.__unguardedWrites ?? []).filter((name) => !pendingWrites.has(name));
+  const seen = box.__unguardedWrites ?? [];
   box.__unguardedWrites = [];
   if (seen.length) throw new Error(`writes sent with no submission held: ${seen.join(', ')}`);
 });

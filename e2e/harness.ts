@@ -8,7 +8,6 @@ import { dirname, join, resolve } from 'node:path';
 
 import { DEMO } from '../devservice/seed/core';
 import type { JournalEntry } from '../devservice/framework/journal';
-import { pendingWrites } from '../src/test/pendingWrites';
 
 export { expect };
 export type { JournalEntry };
@@ -164,7 +163,7 @@ export const test = base.extend<TestFixtures, { service: Service }>({
       const seen: string[] = [];
       page.on('console', (message) => {
         const name = /^\[unguarded write\] (\S+)/.exec(message.text())?.[1];
-        if (name && !pendingWrites.has(name)) seen.push(message.text());
+        if (name) seen.push(message.text());
       });
       await provide();
       expect(seen, 'writes sent with no submission held').toEqual([]);
