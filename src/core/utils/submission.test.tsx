@@ -26,7 +26,7 @@ describe('submission guard', () => {
     ['its outcome', 'resolve'],
     ['a write that throws', 'reject'],
   ] as const)('ignores every press until %s has been handled', async (_label, end) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = createSubmission();
     const outcome = deferred();
     const write = jest.fn(() => outcome.promise);
@@ -44,8 +44,11 @@ describe('submission guard', () => {
     await flush();
     expect(s.isHeld()).toBe(false);
     expect(submissionsHeld()).toBe(0);
-    expect(s.run(write)).toBe(true);
-    expect(write).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(end === 'reject' ? 1 : 0);
+    const again = jest.fn(() => Promise.resolve());
+    expect(s.run(again)).toBe(true);
+    expect(again).toHaveBeenCalledTimes(1);
+    await flush();
     jest.restoreAllMocks();
   });
 
