@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Navbar } from '../../../components/Navbar';
-import { NoData } from '../../../components/NoData';
+import { ListEmpty } from '../../../components/ListEmpty';
 import { TodayPatientCard } from '../../../components/patientCard';
 import { SearchBar } from '../../../components/SearchBar';
 import { TitleView } from '../../../components/TitleView';
@@ -62,7 +62,13 @@ export const HomeSearch = observer(function HomeSearch() {
             ))
           ) : (
             <View style={styles.empty}>
-              <NoData text="暂无搜索到结果" desc="请检查您的搜索条件，或者重新搜索" />
+              <ListEmpty
+                state={search.state}
+                text="暂无搜索到结果"
+                desc="请检查您的搜索条件，或者重新搜索"
+                onRetry={search.retry}
+                testID="search.failed"
+              />
             </View>
           )}
         </View>

@@ -1,10 +1,10 @@
 // The people the doctor invited, one card each; one card open at a time, the first at first.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base/Text';
 import { Toast } from '../../../components/kit';
-import { NoData } from '../../../components/NoData';
+import { ListEmpty } from '../../../components/ListEmpty';
 import { PageLoading } from '../../../components/PageLoading';
 import { invitation } from '../../../core/api';
 import type { InvitedPerson } from '../../../core/api/types';
@@ -20,7 +20,11 @@ export function InvitationRecord() {
   const [rows, setRows] = useFetchState<InvitedPerson[]>([]);
   const [open, setOpen] = useFetchState<CardId | null>(null);
 
-  useEffect(() => {
+  const [failed, setFailed] = useFetchState(false);
+
+  const load = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
     invitation
       .record()
       .then((reply) => {
@@ -32,15 +36,23 @@ export function InvitationRecord() {
         setRows(list);
         setOpen(list[0]?.user_id ?? null);
       })
-      .catch(() => undefined)
+      // The HTTP client has told why; the list says it failed, never that there are none.
+      .catch(() => setFailed(true))
       .finally(() => setLoading(false));
-  }, [setLoading, setRows, setOpen]);
+  }, [setFailed, setLoading, setRows, setOpen]);
+
+  useEffect(load, [load]);
 
   if (loading) return <PageLoading />;
   if (rows.length === 0) {
     return (
       <View style={styles.empty}>
-        <NoData text="暂无邀请记录可查找" />
+        <ListEmpty
+          state={failed ? 'failed' : 'ready'}
+          text="暂无邀请记录可查找"
+          onRetry={load}
+          testID="invitationRecord.failed"
+        />
       </View>
     );
   }

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Toast } from '../../../components/kit';
-import { NoData } from '../../../components/NoData';
+import { ListEmpty, type ListEmptyState } from '../../../components/ListEmpty';
 import { PageLoading } from '../../../components/PageLoading';
 import { serviceApi } from '../../../core/api';
 import type { GoodsSummary } from '../../../core/api/types';
@@ -19,22 +19,30 @@ export function Service() {
   const latest = useLatest();
   const [list, setList] = useFetchState<GoodsSummary[] | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      const isCurrent = latest.start();
-      serviceApi
-        .goodsList()
-        .then((reply) => {
-          if (!isCurrent()) return;
-          if (reply.errno) {
-            Toast.fail(reply.error, TOAST_DURATION);
-            setList((l) => l ?? []);
-          } else setList(Array.isArray(reply.data) ? reply.data : []);
-        })
-        // The HTTP client has shown its own message; the loading view ends.
-        .catch(() => isCurrent() && setList((l) => l ?? []));
-    }, [latest, setList]),
-  );
+  const [state, setState] = useFetchState<ListEmptyState>('loading');
+
+  const load = useCallback(() => {
+    const isCurrent = latest.start();
+    setState((s) => (s === 'failed' ? 'loading' : s));
+    serviceApi
+      .goodsList()
+      .then((reply) => {
+        if (!isCurrent()) return;
+        if (reply.errno) {
+          Toast.fail(reply.error, TOAST_DURATION);
+          setList((l) => l ?? []);
+        } else setList(Array.isArray(reply.data) ? reply.data : []);
+        setState('ready');
+      })
+      // The HTTP client has shown its own message; the loading view ends in the failure view.
+      .catch(() => {
+        if (!isCurrent()) return;
+        setList((l) => l ?? []);
+        setState('failed');
+      });
+  }, [latest, setList, setState]);
+
+  useFocusEffect(load);
 
   const open = useCallback(
     (id: number) => navigation.navigate('mine/service/goodsDetail', { goodsId: id }),
@@ -45,7 +53,7 @@ export function Service() {
   if (!list.length) {
     return (
       <View style={styles.empty}>
-        <NoData text="暂无数据" />
+        <ListEmpty state={state} text="暂无数据" onRetry={load} spinner testID="service.failed" />
       </View>
     );
   }

@@ -1,16 +1,17 @@
 // The patient's assessment scales: one card per scale, opening its answers.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base/Text';
 import { Toast } from '../../../components/kit';
-import { NoData } from '../../../components/NoData';
+import { ListEmpty, type ListEmptyState } from '../../../components/ListEmpty';
 import { useBusyToast } from '../../../components/useBusyToast';
 import { patient } from '../../../core/api';
 import type { ScaleItem } from '../../../core/api/types';
 import { TOAST_DURATION } from '../../../core/http/constants';
 import { setFont, ToDp } from '../../../core/theme';
 import { useFetchState } from '../../../core/utils/useFetchState';
+import { useLatest } from '../../../core/utils/useLatest';
 import { useAppNavigation, useRouteParams } from '../../../router/navigation';
 
 export const deptColor = (dept: unknown) =>
@@ -20,33 +21,39 @@ export function PatientScale() {
   const { patient_id } = useRouteParams<'patientDetail/scale'>();
   const navigation = useAppNavigation();
   const busy = useBusyToast();
+  const latest = useLatest();
   const [rows, setRows] = useFetchState<ScaleItem[]>([]);
+  const [state, setState] = useFetchState<ListEmptyState>('loading');
 
-  useEffect(() => {
-    let open = true;
+  const load = useCallback(() => {
     const done = busy.start('加载中');
+    if (!done) return;
+    setState((s) => (s === 'failed' ? 'loading' : s));
+    const isCurrent = latest.start();
     patient
       .assessmentScaleList({ patient_id })
       .then((reply) => {
-        if (!open) return;
+        if (!isCurrent()) return;
         if (reply.errno) Toast.fail(reply.error, TOAST_DURATION);
         else setRows(Array.isArray(reply.data?.list) ? reply.data.list : []);
+        setState('ready');
       })
-      .catch((error: unknown) =>
-        console.warn('scale list', error instanceof Error ? error.message : error),
-      )
-      .finally(() => done?.());
-    return () => {
-      open = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      .catch((error: unknown) => {
+        // The HTTP client has told why; the list says it failed, never that there are none.
+        console.warn('scale list', error instanceof Error ? error.message : error);
+        setState('failed');
+      })
+      .finally(done);
+  }, [busy, latest, patient_id, setRows, setState]);
+
+  // Loaded once, when the screen opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
 
   if (!rows.length) {
     return (
       <View style={styles.empty}>
-        <NoData text="暂无评估量表数据" />
+        <ListEmpty state={state} text="暂无评估量表数据" onRetry={load} testID="scale.failed" />
       </View>
     );
   }
