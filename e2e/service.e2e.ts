@@ -62,4 +62,24 @@ test.describe('service zone', () => {
     await shot(page, 'service/detail-dropped');
     await control('fault', undefined, 'DELETE');
   });
+
+  test('a goods list that times out says so with a retry, never "暂无数据"', async ({
+    page,
+    control,
+    journal,
+  }) => {
+    // The HTTP client gives up after its 30 s time-out.
+    test.slow();
+    await control('fault', { call: 'serviceApi.goodsList', kind: 'timeout', times: 1 });
+    await openService(page);
+    await expect(page.getByTestId('service.failed')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText('请求超时')).toBeVisible();
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await expect(page.getByText('请求超时')).toBeHidden();
+    await shot(page, 'service/list-failed');
+    await page.getByTestId('service.failed.retry').click();
+    await expect(page.getByTestId('service.goods.1')).toContainText('¥999.00');
+    await expect(page.getByTestId('service.failed')).toHaveCount(0);
+    expect(await journal('serviceApi.goodsList')).toHaveLength(2);
+  });
 });
