@@ -116,26 +116,29 @@ describe('a11y in the browser', () => {
 
   const key = (k: string) => ({ nativeEvent: { key: k }, preventDefault: jest.fn() });
 
-  it.each(['checkbox', 'radio', 'switch', 'tab'] as const)(
-    'Space activates a %s, other keys do not',
-    (role) => {
-      const onActivate = jest.fn();
-      const { onKeyDown } = a11y({ role, onActivate }, 'web');
-      const space = key(' ');
-      onKeyDown?.(key('a'));
-      onKeyDown?.(key('Enter'));
-      expect(onActivate).not.toHaveBeenCalled();
-      onKeyDown?.(space);
-      expect(onActivate).toHaveBeenCalledTimes(1);
-      expect(space.preventDefault).toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['checkbox', ' ', 'Enter'],
+    ['radio', ' ', 'Enter'],
+    ['switch', ' ', 'Enter'],
+    ['tab', ' ', 'Enter'],
+    ['link', 'Enter', ' '],
+  ] as const)('%p: %p activates it, %p and other keys do not', (role, wanted, other) => {
+    const onActivate = jest.fn();
+    const { onKeyDown } = a11y({ role, onActivate }, 'web');
+    const hit = key(wanted);
+    onKeyDown?.(key('a'));
+    onKeyDown?.(key(other));
+    expect(onActivate).not.toHaveBeenCalled();
+    onKeyDown?.(hit);
+    expect(onActivate).toHaveBeenCalledTimes(1);
+    expect(hit.preventDefault).toHaveBeenCalled();
+  });
 
   it.each<[string, A11ySpec]>([
     ['a button (the browser presses it on Space itself)', { role: 'button', onActivate: jest.fn() }],
     ['a disabled check mark', { role: 'checkbox', disabled: true, onActivate: jest.fn() }],
     ['a check mark without an action', { role: 'checkbox' }],
-  ])('adds no Space handler to %s', (_name, spec) => {
+  ])('adds no key handler to %s', (_name, spec) => {
     expect(a11y(spec, 'web')).not.toHaveProperty('onKeyDown');
   });
 });

@@ -39,9 +39,10 @@ export type A11ySpec = {
   /** A dialog that keeps the reader inside it. */
   modal?: boolean;
   /**
-   * The control's action. In the browser Enter presses every pressable, but Space only those
-   * with the button role; given here, Space also toggles a check mark, a radio, a switch or a
-   * tab.
+   * The control's action, for the keys the browser leaves to us: react-native-web presses a
+   * pressable on Enter, but on Space only with the button role, and a link (a pressable or a
+   * pressable text) on neither. Given here, Space toggles a check mark, a radio, a switch or a
+   * tab, and Enter follows a link.
    */
   onActivate?: () => void;
 };
@@ -113,7 +114,13 @@ const phoneRoles: Record<A11yRole, AccessibilityRole | undefined> = {
   none: 'none',
 };
 
-const spaceToggles: ReadonlySet<A11yRole> = new Set(['checkbox', 'radio', 'switch', 'tab']);
+const activatingKey: Partial<Record<A11yRole, string>> = {
+  checkbox: ' ',
+  radio: ' ',
+  switch: ' ',
+  tab: ' ',
+  link: 'Enter',
+};
 
 function withoutUndefined<T extends object>(props: T): T {
   for (const key of Object.keys(props) as (keyof T)[]) {
@@ -140,9 +147,10 @@ function webProps(spec: A11ySpec): A11yProps {
     'aria-modal': spec.modal || undefined,
     tabIndex: spec.hidden ? -1 : undefined,
   };
-  if (role && onActivate && !spec.disabled && spaceToggles.has(role)) {
+  const key = role && activatingKey[role];
+  if (key && onActivate && !spec.disabled) {
     props.onKeyDown = (e) => {
-      if (e.nativeEvent.key !== ' ') return;
+      if (e.nativeEvent.key !== key) return;
       e.preventDefault?.();
       onActivate();
     };
