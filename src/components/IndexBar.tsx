@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from './a11y';
 import { ToDp, colors } from '../core/theme';
 import { Text } from './base/Text';
 
@@ -24,7 +25,7 @@ export const IndexBar = memo(function IndexBar({ titles, active, onPress, testID
           onPress={() => onPress(i)}
           style={styles.entry}
           hitSlop={{ left: 8, right: 4 }}
-          testID={`${testID}.${title}`}
+          testID={`${testID}.${title}`} {...a11y({ role: 'button' })}
         >
           <Text style={[styles.text, active === i && styles.active]}>{title}</Text>
         </Pressable>

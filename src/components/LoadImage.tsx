@@ -161,7 +161,12 @@ export const LoadImage = memo(function LoadImage({
       />
       {status === 'pending' ? (
         <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator size="large" color={kitTheme.linkColor} testID={`${testID}.spinner`} />
+          <ActivityIndicator
+            size="large"
+            color={kitTheme.linkColor}
+            testID={`${testID}.spinner`}
+            {...a11y({ label: '加载中' })}
+          />
         </View>
       ) : null}
       {status === 'error' ? (

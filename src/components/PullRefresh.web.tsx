@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { a11y } from './a11y';
 import { ActivityIndicator } from './kit/ActivityIndicator';
 import { kitTheme } from './kit/theme';
 import type { PullRefreshProps, PullScrollProps } from './PullRefresh';
@@ -90,7 +91,7 @@ export function PullRefresh({
           testID={refreshing ? `${testID}.refreshing` : `${testID}.pulling`}
         >
           <View style={{ opacity: refreshing || ready ? 1 : Math.min(1, pull / PULL_TRIGGER) }}>
-            <ActivityIndicator color={kitTheme.linkColor} animating />
+            <ActivityIndicator color={kitTheme.linkColor} animating {...a11y({ label: '刷新中' })} />
           </View>
         </View>
       ) : null}

@@ -69,7 +69,12 @@ export const SecureCodeInput = forwardRef<SecureCodeInputHandle, SecureCodeInput
     const gap = size <= 4 ? ToDp(10) : ToDp(6);
     return (
       <>
-        <Pressable style={styles.row} onPress={show} testID={`${testID}.row`}>
+        <Pressable
+          style={styles.row}
+          onPress={show}
+          testID={`${testID}.row`}
+          {...a11y({ role: 'button', label: codeLabel(boxes, password) })}
+        >
           {boxes.map((digit, i) => (
             <View
               key={i}
@@ -90,6 +95,13 @@ export const SecureCodeInput = forwardRef<SecureCodeInputHandle, SecureCodeInput
     );
   },
 );
+
+/** What the reader says for the row of boxes: the digits shown (never a hidden one) and the length. */
+export function codeLabel(boxes: readonly string[], password?: boolean): string {
+  const filled = boxes.filter((d) => d !== '');
+  const shown = password ? '' : `${filled.join('')}，`;
+  return `${shown}已输入${filled.length}位，共${boxes.length}位`;
+}
 
 type SheetProps = {
   visible: boolean;

@@ -53,6 +53,11 @@ describe('a11y on the phone', () => {
       { role: 'image', label: '报告图片' },
       { accessible: true, accessibilityRole: 'image', accessibilityLabel: '报告图片' },
     ],
+    [
+      'an area that holds its own controls leaves them to the reader',
+      { passThrough: true },
+      { accessible: false },
+    ],
   ])('%s', (_name, spec, props) => {
     expect(a11y(spec, 'android')).toEqual(props);
     expect(a11y(spec, 'ios')).toEqual(props);
@@ -110,6 +115,7 @@ describe('a11y in the browser', () => {
       { hidden: true },
       { 'aria-hidden': true, tabIndex: -1 },
     ],
+    ['an area that holds its own controls leaves the Tab order', { passThrough: true }, { tabIndex: -1 }],
   ])('%s', (_name, spec, props) => {
     expect(a11y(spec, 'web')).toEqual(props);
   });

@@ -36,6 +36,11 @@ export type A11ySpec = {
    * what a screen reader reads and, in the browser, of the Tab order.
    */
   hidden?: boolean;
+  /**
+   * A pressable area that holds its own controls (a row with links in its text): the reader and
+   * the Tab key go to those, not to the area.
+   */
+  passThrough?: boolean;
   /** A dialog that keeps the reader inside it. */
   modal?: boolean;
   /**
@@ -145,7 +150,7 @@ function webProps(spec: A11ySpec): A11yProps {
     'aria-valuetext': spec.value?.text,
     'aria-hidden': spec.hidden || undefined,
     'aria-modal': spec.modal || undefined,
-    tabIndex: spec.hidden ? -1 : undefined,
+    tabIndex: spec.hidden || spec.passThrough ? -1 : undefined,
   };
   const key = role && activatingKey[role];
   if (key && onActivate && !spec.disabled) {
@@ -169,6 +174,7 @@ function phoneProps(spec: A11ySpec): A11yProps {
   if (spec.hidden) {
     return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
   }
+  if (spec.passThrough) return { accessible: false };
   return withoutUndefined({
     accessible: spec.role && spec.role !== 'none' && spec.role !== 'dialog' ? true : undefined,
     accessibilityRole: spec.role ? phoneRoles[spec.role] : undefined,

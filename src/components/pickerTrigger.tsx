@@ -4,6 +4,8 @@ import { cloneElement, isValidElement, useEffect, useRef, useState } from 'react
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { a11y } from './a11y';
+
 type WithPress = { onPress?: unknown };
 
 type TriggerProps = { content: ReactNode; onOpen: () => void; testID?: string };
@@ -14,7 +16,7 @@ export function Trigger({ content, onOpen: open, testID }: TriggerProps) {
     return cloneElement(content, { onPress: open });
   }
   return (
-    <Pressable onPress={open} testID={testID}>
+    <Pressable onPress={open} testID={testID} {...a11y({ role: 'button', expanded: false })}>
       {content}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 // The privacy agreement dialog of the first start.
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { a11y } from '../components/a11y';
 import { Text } from '../components/base/Text';
 import { Modal, kitTheme } from '../components/kit';
 import type { DialogHandle } from '../components/kit';
@@ -26,11 +27,21 @@ function Body() {
       </Text>
       <Text style={styles.paragraph}>
         请您务必认真阅读并了解我们的
-        <Text style={styles.link} onPress={() => openAgreement(1)} testID="welcome.userAgreement">
+        <Text
+          style={styles.link}
+          onPress={() => openAgreement(1)}
+          testID="welcome.userAgreement"
+          {...a11y({ role: 'link', onActivate: () => openAgreement(1) })}
+        >
           《用户协议》
         </Text>
         和
-        <Text style={styles.link} onPress={() => openAgreement(3)} testID="welcome.privacyPolicy">
+        <Text
+          style={styles.link}
+          onPress={() => openAgreement(3)}
+          testID="welcome.privacyPolicy"
+          {...a11y({ role: 'link', onActivate: () => openAgreement(3) })}
+        >
           《隐私政策》
         </Text>
         。如您同意请点击”同意“开始使用我们的产品和服务。

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../a11y';
 import { invitation } from '../../core/api';
 import type { DtxInfo, DtxKind } from '../../core/api/types';
 import { TOAST_DURATION } from '../../core/http/constants';
@@ -118,7 +119,7 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
                 <Pressable
                   style={({ pressed }) => [styles.button, pressed && styles.pressed]}
                   onPress={() => invitationSure(entry)}
-                  testID={`dtx.invite.${entry.type}`}
+                  testID={`dtx.invite.${entry.type}`} {...a11y({ role: 'button' })}
                 >
                   <Text style={styles.buttonText}>邀请</Text>
                 </Pressable>

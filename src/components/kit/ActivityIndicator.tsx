@@ -2,6 +2,7 @@
 import { ActivityIndicator as RNActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11y } from '../a11y';
 import { Text } from '../base/Text';
 import { kitTheme } from './theme';
 
@@ -23,7 +24,13 @@ export function ActivityIndicator({
   testID,
 }: Props) {
   if (!animating) return null;
-  const spinner = <RNActivityIndicator animating size={size} color={color} testID={testID} />;
+  const spinner = <RNActivityIndicator
+      animating
+      size={size}
+      color={color}
+      testID={testID}
+      {...a11y({ label: text || '加载中' })}
+    />;
   if (!text) return style ? <View style={style}>{spinner}</View> : spinner;
   return (
     <View style={[styles.row, style]}>

@@ -1,13 +1,14 @@
 // The kit's overlay plumbing: a modal layer on React Native's Modal (it keeps the owner's React
 // context, covers the whole window on every platform and gets the hardware back key), and the
 // toast layer, drawn in the topmost open kit modal so a toast is never hidden under a popup.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Modal as RNModal, Platform, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../a11y';
 import { Text } from '../base/Text';
 import { ActivityIndicator } from './ActivityIndicator';
+import { focusFirst } from './focusFirst';
 import { Icon } from './Icon';
 import { kitStore } from './store';
 import type { ToastEntry } from './store';
@@ -55,10 +56,12 @@ const web = Platform.OS === 'web';
 export function KitModal({ onRequestClose, children, testID, label }: KitModalProps) {
   const [id] = useState(() => nextModalId++);
   const top = useTopModal();
+  const layer = useRef<View>(null);
   useEffect(() => {
     stackStore.set([...stackStore.get(), id]);
     return () => stackStore.set(stackStore.get().filter((m) => m !== id));
   }, [id]);
+  useEffect(() => focusFirst(layer.current), []);
   return (
     <RNModal
       visible
@@ -69,6 +72,7 @@ export function KitModal({ onRequestClose, children, testID, label }: KitModalPr
       {...(web ? a11y({ label }) : null)}
     >
       <View
+        ref={layer}
         style={StyleSheet.absoluteFill}
         testID={testID}
         {...(web ? null : a11y({ role: 'dialog', label, modal: true }))}

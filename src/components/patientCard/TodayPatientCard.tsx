@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../a11y';
 import { ToDp } from '../../core/theme';
 import { getGenderText, isVisitConfirmed } from './logic';
 import { cardMetrics as M } from './metrics';
@@ -32,7 +33,7 @@ export const TodayPatientCard = memo(function TodayPatientCard({
   const open = useCardGate();
   const confirmed = isVisitConfirmed(data);
   return (
-    <Pressable style={styles.card} onPress={() => open('patientDetail', data.id)} testID={testID}>
+    <Pressable style={styles.card} onPress={() => open('patientDetail', data.id)} testID={testID} {...a11y({ role: 'link' })}>
       <View style={styles.tags}>
         {renderDeptTags(data.confirm_subscribe_depts)}
         {renderShareTags(data.nephrology_share_status, data.rheumatism_share_status)}
@@ -50,7 +51,7 @@ export const TodayPatientCard = memo(function TodayPatientCard({
             <Pressable
               style={styles.ocr}
               onPress={() => open('ocrList', data.id)}
-              testID={`${testID}.ocr`}
+              testID={`${testID}.ocr`} {...a11y({ role: 'button' })}
             >
               <PatientButton text="OCR拍照上传" />
             </Pressable>

@@ -2,6 +2,7 @@
 // there is uploaded and handed to the owner. The choices run under the owner's submission.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { LoadImage } from '../../components/LoadImage';
 import { Toast } from '../../components/kit';
@@ -58,7 +59,7 @@ export function Avatar({ source, onChange, submission }: Props) {
 
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} style={styles.row} testID="realName.avatar">
+      <Pressable onPress={() => setOpen(true)} style={styles.row} testID="realName.avatar" {...a11y({ role: 'button' })}>
         <View style={styles.label}>
           <Text style={styles.labelText}>头像</Text>
           <RequireMark />

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { useUserStore } from '../../core/store/userStore';
 import { colors, ToDp } from '../../core/theme';
@@ -44,7 +45,7 @@ export const DoctorAuthRealName = observer(function DoctorAuthRealName() {
         />
       </ScrollView>
       <View style={styles.consent}>
-        <Pressable onPress={page.toggleConsent} style={styles.tick} testID="realName.consent">
+        <Pressable onPress={page.toggleConsent} style={styles.tick} testID="realName.consent" {...a11y({ role: 'checkbox', checked: page.consent, onActivate: page.toggleConsent })}>
           <Image source={page.consent ? RADIO.on : RADIO.off} style={styles.radio} />
           <Text style={styles.consentText}>我已阅读并同意以下协议</Text>
         </Pressable>

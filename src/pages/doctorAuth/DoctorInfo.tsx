@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { LoadImage } from '../../components/LoadImage';
 import type { SignInfo } from '../../core/store/signInfo';
@@ -51,7 +52,7 @@ export const DoctorInfo = observer(function DoctorInfo({ data, onPress }: Props)
           <Pressable
             onPress={() => onPress?.()}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            testID="doctorInfo.action"
+            testID="doctorInfo.action" {...a11y({ role: 'button' })}
           >
             <Image source={require('../../static/ca/edit.png')} style={styles.edit} />
             <Text style={styles.actionText}>{state === 10 ? '变更' : '修改'}认证</Text>

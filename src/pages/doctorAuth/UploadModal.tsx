@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { Popup } from '../../components/kit/Popup';
 import { ToDp } from '../../core/theme';
@@ -24,7 +25,12 @@ function Method(p: {
   testID: string;
 }) {
   return (
-    <Pressable onPress={p.onPress} style={styles.method} testID={p.testID}>
+    <Pressable
+      onPress={p.onPress}
+      style={styles.method}
+      testID={p.testID}
+      {...a11y({ role: 'button' })}
+    >
       <View style={styles.tile}>
         <Image source={p.source} style={styles.icon} />
       </View>
@@ -48,6 +54,7 @@ export function UploadModal({
       maskClosable={false}
       style={styles.sheet}
       testID={testID}
+      label="上传图片"
     >
       {children ? (
         <>

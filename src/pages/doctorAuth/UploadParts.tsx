@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { LoadImage } from '../../components/LoadImage';
 import { colors, ToDp } from '../../core/theme';
@@ -34,7 +35,7 @@ type ItemProps = {
 export function Item({ title, example, onPress, source, testID }: ItemProps) {
   const uploaded = !!source?.uri;
   return (
-    <Pressable onPress={() => onPress?.()} style={styles.item} testID={testID}>
+    <Pressable onPress={() => onPress?.()} style={styles.item} testID={testID} {...a11y({ role: 'button' })}>
       <ImageBackground
         source={require('../../static/ca/radius-bg.png')}
         resizeMode="stretch"

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { ToDp } from '../../core/theme';
 
@@ -15,7 +16,7 @@ export type HeadTabProps = {
 
 export function HeadTab({ source, name, number, onPress, testID }: HeadTabProps) {
   return (
-    <Pressable style={styles.tab} onPress={onPress} testID={testID}>
+    <Pressable style={styles.tab} onPress={onPress} testID={testID} {...a11y({ role: 'button' })}>
       <Image source={source} style={styles.picture} resizeMode="contain" />
       <Text style={styles.name}>{name}</Text>
       {typeof number === 'number' ? <Text style={styles.number}>{number}</Text> : null}

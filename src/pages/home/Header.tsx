@@ -1,6 +1,7 @@
 // The work tab's header: the message bell and a search box that only reports the press.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { Bell } from '../../components/Bell';
 import { Icon } from '../../components/kit';
@@ -16,7 +17,7 @@ export function Header({ number = 0, onBellPress, onSearchPress }: HeaderProps) 
   return (
     <View style={styles.row}>
       <Bell number={number} onPress={onBellPress} />
-      <Pressable style={styles.search} onPress={onSearchPress} testID="home.search">
+      <Pressable style={styles.search} onPress={onSearchPress} testID="home.search" {...a11y({ role: 'button' })}>
         <Icon name="search" size={ToDp(16)} color="#999999" />
         <Text style={styles.hint}>患者姓名</Text>
       </Pressable>

@@ -2,6 +2,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { ToDp } from '../../core/theme';
 import { useAppNavigation } from '../../router/navigation';
@@ -14,16 +15,30 @@ const LINKS = [
 
 export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   const navigation = useAppNavigation();
+  const open = (id: number) => navigation.navigate('protocol/detail', { id, type: 1 });
   return (
-    <Pressable style={styles.row} onPress={onToggle} testID="login.agree">
-      <Image
-        source={
-          agreed
-            ? require('../../static/common/checked.png')
-            : require('../../static/common/check.png')
-        }
-        style={styles.tick}
-      />
+    <Pressable
+      style={styles.row}
+      onPress={onToggle}
+      testID="login.agree"
+      {...a11y({ passThrough: true })}
+    >
+      {/* The tick is the check mark for the reader and the keyboard; the row around it still
+          toggles on a tap, as the links in its text stay links. */}
+      <Pressable
+        onPress={onToggle}
+        testID="login.agree.mark"
+        {...a11y({ role: 'checkbox', label: '已阅读并同意', checked: agreed, onActivate: onToggle })}
+      >
+        <Image
+          source={
+            agreed
+              ? require('../../static/common/checked.png')
+              : require('../../static/common/check.png')
+          }
+          style={styles.tick}
+        />
+      </Pressable>
       <Text style={styles.text}>
         已阅读并同意
         {LINKS.map((link, index) => (
@@ -32,7 +47,8 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
             <Text
               style={styles.link}
               testID={`login.agreement.${link.id}`}
-              onPress={() => navigation.navigate('protocol/detail', { id: link.id, type: 1 })}
+              onPress={() => open(link.id)}
+              {...a11y({ role: 'link', onActivate: () => open(link.id) })}
             >
               {link.name}
             </Text>

@@ -1,6 +1,7 @@
 // The doctor card and the two tiles (certification, points) of the Mine tab.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { kitTheme } from '../../components/kit';
 import { LoadImage } from '../../components/LoadImage';
@@ -17,7 +18,7 @@ export function DoctorCard({ info, onPress }: { info: SignInfo | null; onPress: 
   const avatar = typeof info?.avatar === 'string' && info.avatar ? info.avatar : '';
   return (
     <Pressable
-      testID="mine.card"
+      testID="mine.card" {...a11y({ role: 'button' })}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -50,7 +51,7 @@ type TilesProps = {
 export function Tiles({ cert, showPoints, points, onCert, onPoints }: TilesProps) {
   return (
     <View style={styles.tiles}>
-      <Pressable testID="mine.cert" onPress={onCert} style={[styles.tile, styles.certTile]}>
+      <Pressable testID="mine.cert" {...a11y({ role: 'button' })} onPress={onCert} style={[styles.tile, styles.certTile]}>
         <Image source={require('../../static/mine/yishengrenzheng.png')} style={styles.tileIcon} />
         <View style={styles.tileTexts}>
           <Text style={styles.tileTitle}>医师认证</Text>
@@ -66,7 +67,7 @@ export function Tiles({ cert, showPoints, points, onCert, onPoints }: TilesProps
       {showPoints ? (
         <>
           <View style={styles.tileDivider} />
-          <Pressable testID="mine.points" onPress={onPoints} style={styles.tile}>
+          <Pressable testID="mine.points" {...a11y({ role: 'button' })} onPress={onPoints} style={styles.tile}>
             <Image source={require('../../static/mine/qiandai.png')} style={styles.tileIcon} />
             <View style={styles.tileTexts}>
               <Text style={styles.tileTitle}>积分</Text>

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { formatTime } from '../../components/formatTime';
 import { LoadImage } from '../../components/LoadImage';
@@ -27,7 +28,7 @@ export const OcrRow = memo(function OcrRow({ row, index, token, onDelete, onPrev
           <Pressable
             onPress={() => onDelete(row.id)}
             hitSlop={8}
-            testID={`ocrList.row.${row.id}.delete`}
+            testID={`ocrList.row.${row.id}.delete`} {...a11y({ role: 'button' })}
           >
             <Text style={styles.delete}>删除</Text>
           </Pressable>
@@ -37,7 +38,7 @@ export const OcrRow = memo(function OcrRow({ row, index, token, onDelete, onPrev
       <Pressable
         onPress={() => onPreview(index)}
         style={styles.thumbBox}
-        testID={`ocrList.row.${row.id}.thumb`}
+        testID={`ocrList.row.${row.id}.thumb`} {...a11y({ role: 'button', label: '查看图片' })}
       >
         <LoadImage
           style={styles.thumb}

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import {
   NameRow,
   PatientButton,
@@ -27,7 +28,7 @@ export const PatientListItem = memo(function PatientListItem({
     <Pressable
       style={[cardStyles.card, styles.card]}
       onPress={() => open('patientDetail', data.id)}
-      testID={`patientCard.${data.id}`}
+      testID={`patientCard.${data.id}`} {...a11y({ role: 'link' })}
     >
       <View style={cardStyles.tags}>
         {renderDeptTags(data.labels)}
@@ -41,7 +42,7 @@ export const PatientListItem = memo(function PatientListItem({
           {renderReminder(cardNephrologyPath(data, hasHp ? 1 : 0), data.rheumatism_reminder)}
         </View>
         {!hasHp && (
-          <Pressable onPress={() => open('ocrList', data.id)} testID={`patientCard.${data.id}.ocr`}>
+          <Pressable onPress={() => open('ocrList', data.id)} testID={`patientCard.${data.id}.ocr`} {...a11y({ role: 'button' })}>
             <PatientButton text="OCR拍照上传" />
           </Pressable>
         )}

@@ -1,6 +1,7 @@
 // The list of every agreement: the app's own, then the partner hospital's.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { ToDp } from '../../core/theme';
 import { cxProtocolURL, protocolURL } from '../../core/utils/agreements';
@@ -15,7 +16,7 @@ function Section({ rows, type, testID }: { rows: Row[]; type: 1 | 2; testID: str
       {rows.map((row, index) => (
         <Pressable
           key={row.id}
-          testID={`${testID}.${row.id}`}
+          testID={`${testID}.${row.id}`} {...a11y({ role: 'link' })}
           style={({ pressed }) => [
             styles.row,
             index > 0 && styles.separator,

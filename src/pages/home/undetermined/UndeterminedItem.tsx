@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { formatTime } from '../../../components/formatTime';
 import { getGenderText, PatientButton, type PatientSummary } from '../../../components/patientCard';
@@ -33,7 +34,7 @@ export const UndeterminedItem = memo(function UndeterminedItem({
         <Pressable
           onPress={() => onPathPress(data)}
           style={({ pressed }) => pressed && styles.pressed}
-          testID={`undetermined.${data.id}.path`}
+          testID={`undetermined.${data.id}.path`} {...a11y({ role: 'button' })}
         >
           <PatientButton text="路径" style={styles.button} />
         </Pressable>

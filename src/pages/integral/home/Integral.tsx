@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Icon, List, ListItem } from '../../../components/kit';
 import { TDatePicker } from '../../../components/TDatePicker';
@@ -46,7 +47,7 @@ export const Integral = observer(function Integral() {
           onPress={() =>
             pageAuth(keys, 'integral/withdraw', () => navigation.navigate('integral/withdraw'))
           }
-          testID="integral.withdraw"
+          testID="integral.withdraw" {...a11y({ role: 'button' })}
         >
           <Text style={styles.balance} numberOfLines={1} testID="integral.balance">
             {balance}

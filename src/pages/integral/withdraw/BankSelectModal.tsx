@@ -31,6 +31,7 @@ export function BankSelectModal({
       onClose={onClose}
       style={{ height: Dimensions.get('window').height * 0.4 }}
       testID="bankSelect"
+      label="选择银行卡"
     >
       <Text style={styles.title}>选择银行卡</Text>
       <ScrollView>

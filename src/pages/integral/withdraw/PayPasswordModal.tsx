@@ -3,6 +3,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Vibration, View } from 'react-native';
 
+import { a11y, maskA11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Keyboard, type KeyEntry } from '../../../components/Keyboard';
 import { usePresence } from '../../../components/kit/anim';
@@ -40,12 +41,13 @@ export const PayPasswordModal = forwardRef<PayPasswordModalHandle, PayPasswordMo
     if (!mounted) return null;
     const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
     return (
-      <KitModal onRequestClose={close}>
+      <KitModal onRequestClose={close} label="请输入支付密码">
         <Animated.View style={[styles.mask, { opacity: progress }]}>
           <Pressable
             style={styles.fill}
             onPress={visible ? close : undefined}
             testID="payPassword.mask"
+            {...maskA11y()}
           />
         </Animated.View>
         <Animated.View
@@ -61,7 +63,7 @@ export const PayPasswordModal = forwardRef<PayPasswordModalHandle, PayPasswordMo
               style={styles.close}
               onPress={close}
               hitSlop={8}
-              accessibilityLabel="收起"
+              {...a11y({ role: 'button', label: '收起' })}
               testID="payPassword.close"
             >
               <Image

@@ -1,6 +1,7 @@
 // The uploaded pictures with their close buttons, and the add tile while fewer than four.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { LoadImage } from '../../../components/LoadImage';
 import { ToDp } from '../../../core/theme';
@@ -29,7 +30,7 @@ export function PictureTiles({ pictures, onAdd, onRemove }: Props) {
           </View>
         ))}
         {pictures.length < MAX_PICTURES ? (
-          <Pressable style={[styles.tile, styles.add]} onPress={onAdd} testID="feedback.add">
+          <Pressable style={[styles.tile, styles.add]} onPress={onAdd} testID="feedback.add" {...a11y({ role: 'button', label: '添加图片' })}>
             <Image source={require('../../../static/mine/upload.png')} style={styles.addIcon} />
           </Pressable>
         ) : null}

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Button } from '../../../components/Button';
 import { Toast } from '../../../components/kit';
@@ -75,7 +76,7 @@ export function InvitationCode() {
             已邀请 {Number(record?.invitation_count) || 0} 人
           </Text>
           <Pressable
-            testID="invitationCode.record"
+            testID="invitationCode.record" {...a11y({ role: 'button' })}
             onPress={() => navigation.navigate('mine/invitationRecord')}
             style={styles.link}
           >

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { formatTime } from '../../../components/formatTime';
 import { LoadImage } from '../../../components/LoadImage';
@@ -32,7 +33,7 @@ export function InvitedCard({ person, open, onPress }: Props) {
     <Pressable
       onPress={onPress}
       style={styles.card}
-      testID={`invitationRecord.card.${person.user_id}`}
+      testID={`invitationRecord.card.${person.user_id}`} {...a11y({ role: 'button' })}
     >
       <View style={styles.head}>
         <View style={styles.who}>

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { LoadImage } from '../../../components/LoadImage';
 import type { GoodsSummary } from '../../../core/api/types';
@@ -19,7 +20,7 @@ export const GoodsCard = memo(function GoodsCard({ item, onPress }: Props) {
     <Pressable
       style={styles.card}
       onPress={() => onPress(item.id)}
-      testID={`service.goods.${item.id}`}
+      testID={`service.goods.${item.id}`} {...a11y({ role: 'button' })}
     >
       <LoadImage source={{ uri: item.main_picture }} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>

@@ -2,6 +2,7 @@
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Icon } from '../../../components/kit';
 import { usePresence } from '../../../components/kit/anim';
@@ -20,7 +21,7 @@ export function ShareImageModal({ visible, onClose, onSave, pictureUri }: Props)
   const insets = useSafeAreaInsets();
   if (!mounted) return null;
   return (
-    <KitModal onRequestClose={onClose}>
+    <KitModal onRequestClose={onClose} label="保存图片">
       <Animated.View
         style={[styles.screen, { opacity: progress, paddingTop: insets.top }]}
         pointerEvents={visible ? 'auto' : 'none'}
@@ -37,7 +38,12 @@ export function ShareImageModal({ visible, onClose, onSave, pictureUri }: Props)
           ) : null}
         </View>
         <View style={[styles.actions, { paddingBottom: insets.bottom + ToDp(10) }]}>
-          <Pressable style={styles.save} onPress={onSave} testID="shareImage.save">
+          <Pressable
+            style={styles.save}
+            onPress={onSave}
+            testID="shareImage.save"
+            {...a11y({ role: 'button' })}
+          >
             <View style={styles.circle}>
               <Image source={require('../../../static/mine/download.png')} style={styles.icon} />
             </View>
@@ -46,7 +52,7 @@ export function ShareImageModal({ visible, onClose, onSave, pictureUri }: Props)
           <Pressable
             style={styles.close}
             onPress={onClose}
-            accessibilityLabel="关闭"
+            {...a11y({ role: 'button', label: '关闭' })}
             testID="shareImage.close"
           >
             <Icon name="close" size={26} color="rgba(255,255,255,0.8)" />

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Popup, Toast } from '../../../components/kit';
 import { Radio } from '../../../components/Radio';
@@ -41,7 +42,12 @@ const BUTTONS: { kind: ShareKind; caption: string; icon: number; id: string }[] 
 function Collaborator({ user, onPress }: { user?: SelectedUser; onPress: () => void }) {
   const picked = !!user?.drawCode;
   return (
-    <Pressable style={styles.user} onPress={onPress} testID="shareModal.user">
+    <Pressable
+      style={styles.user}
+      onPress={onPress}
+      testID="shareModal.user"
+      {...a11y({ role: 'button', label: picked ? undefined : '绑定协同者' })}
+    >
       <View style={styles.circle}>
         {picked ? (
           <>
@@ -71,7 +77,13 @@ export function ShareModal(props: ShareModalProps) {
     else props.onShare(kind);
   };
   return (
-    <Popup visible={visible} onClose={onClose} style={styles.panel} testID="shareModal">
+    <Popup
+      visible={visible}
+      onClose={onClose}
+      style={styles.panel}
+      testID="shareModal"
+      label="立即分享"
+    >
       <Text style={styles.title}>立即分享</Text>
       {props.isSingleCode ? null : (
         <Collaborator

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Toast } from '../../../components/kit';
 import { UpdateModal } from '../../../components/UpdateModal';
@@ -47,7 +48,7 @@ export const About = observer(function About() {
         <Text style={styles.footLine}>{OPERATOR.company}</Text>
         <Text style={styles.footLine}>{OPERATOR.rights}</Text>
         <Pressable
-          testID="about.icp"
+          testID="about.icp" {...a11y({ role: 'link' })}
           style={styles.icp}
           onPress={() => navigation.navigate('web-h5', { url: OPERATOR.icpSite })}
         >

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text, TextInput } from '../../../components/base/Text';
 import { Button } from '../../../components/Button';
 import { kitTheme } from '../../../components/kit';
@@ -21,7 +22,7 @@ export const CodeButton = memo(function CodeButton({
 }) {
   const left = useSecondsLeft(countdown);
   return (
-    <Pressable onPress={onPress} hitSlop={8} testID="unsubscribe.getCode">
+    <Pressable onPress={onPress} hitSlop={8} testID="unsubscribe.getCode" {...a11y({ role: 'button' })}>
       <Text style={[styles.codeText, left > 0 && styles.waiting]}>
         {left > 0 ? `${left}秒后重试` : '获取验证码'}
       </Text>

@@ -1,6 +1,7 @@
 // "全选": a round box, ticked while everything shown is chosen.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { ToDp } from '../../../core/theme';
 import { shareRowMetrics } from './rowHeight';
@@ -15,7 +16,7 @@ export function AllCheckButton({ checked, onPress, testID }: Props) {
       style={styles.row}
       onPress={onPress}
       testID={testID}
-      accessibilityState={{ checked }}
+      {...a11y({ role: 'checkbox', checked, onActivate: onPress })}
     >
       <RoundCheck checked={checked} />
       <Text style={styles.text}>全选</Text>

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { LoadImage } from '../../../components/LoadImage';
 import type { ShareDoctor } from '../../../core/api';
@@ -17,7 +18,7 @@ export const DoctorItem = memo(function DoctorItem({ data, checked, onPress }: P
     <Pressable
       style={styles.row}
       onPress={() => onPress(data.doctor_id)}
-      testID={`shareTo.doctor.${data.doctor_id}`}
+      testID={`shareTo.doctor.${data.doctor_id}`} {...a11y({ role: 'checkbox', checked, onActivate: () => onPress(data.doctor_id) })}
     >
       <RoundCheck checked={checked} />
       <View style={styles.card}>

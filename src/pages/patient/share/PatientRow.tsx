@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { cardNephrologyPath, getGenderText } from '../../../components/patientCard/logic';
 import { PatientText } from '../../../components/patientCard/PatientText';
@@ -29,7 +30,7 @@ type RowProps = {
 
 export const PatientRow = memo(function PatientRow({ data, checked, hasHp, onPress }: RowProps) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(data)} testID={`share.patient.${data.id}`}>
+    <Pressable style={styles.row} onPress={() => onPress(data)} testID={`share.patient.${data.id}`} {...a11y({ role: 'checkbox', checked, onActivate: () => onPress(data) })}>
       <RoundCheck checked={checked} />
       <View style={styles.card}>
         <View style={styles.tags}>

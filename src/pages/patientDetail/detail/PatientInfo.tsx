@@ -2,6 +2,7 @@
 // In mode 1 the picture and the name row open the visit hub; in mode 2 nothing is pressable.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Icon } from '../../../components/kit/Icon';
 import { LoadImage } from '../../../components/LoadImage';
@@ -41,7 +42,7 @@ export function PatientInfo({ data, mode, patient_id, permissionArray = [] }: Pa
   return (
     <View style={styles.card} testID="patientInfo">
       <View style={styles.identity}>
-        <Pressable disabled={!tappable} onPress={openHub} testID="patientInfo.avatar">
+        <Pressable disabled={!tappable} onPress={openHub} testID="patientInfo.avatar" {...a11y({ role: 'button', label: '头像', disabled: !tappable })}>
           {data?.avatar ? (
             <LoadImage style={styles.avatar} source={{ uri: data.avatar }} resizeMode="cover" />
           ) : (
@@ -53,7 +54,7 @@ export function PatientInfo({ data, mode, patient_id, permissionArray = [] }: Pa
             disabled={!tappable}
             onPress={openHub}
             style={styles.nameRow}
-            testID="patientInfo.nameRow"
+            testID="patientInfo.nameRow" {...a11y({ role: 'button', disabled: !tappable })}
           >
             <Text style={styles.name} numberOfLines={1} testID="patientInfo.name">
               {shown(data?.name)}

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Checkbox } from '../../../components/Checkbox';
 import { Icon } from '../../../components/kit/Icon';
@@ -17,7 +18,7 @@ export type DeptOption = { label: string; value: number };
 
 function Chip(p: { text: string; on: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={[styles.chip, p.on && styles.chipOn]} onPress={p.onPress} testID={p.testID}>
+    <Pressable style={[styles.chip, p.on && styles.chipOn]} onPress={p.onPress} testID={p.testID} {...a11y({ role: 'radio', checked: !!p.on, onActivate: p.onPress })}>
       <Text style={[styles.chipText, p.on && styles.chipTextOn]}>{p.text}</Text>
     </Pressable>
   );

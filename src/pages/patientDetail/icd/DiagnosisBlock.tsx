@@ -2,6 +2,7 @@
 // while it is in use.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { formatTime } from '../../../components/formatTime';
 import { tabCardStyles as s } from '../../../components/tabCard/tabCardStyles';
@@ -32,7 +33,7 @@ export function DiagnosisBlock({ row, index, onStop, testID }: Props) {
           诊断日期：<Text style={s.diagnosisHeader}>{formatTime(row.diagnose_date)}</Text>
         </Text>
         {inUse ? (
-          <Pressable style={s.diagnosisBtn} onPress={onStop} testID={`${id}.stop`}>
+          <Pressable style={s.diagnosisBtn} onPress={onStop} testID={`${id}.stop`} {...a11y({ role: 'button' })}>
             <Text style={s.diagnosisText}>停止</Text>
           </Pressable>
         ) : null}

@@ -2,6 +2,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Toast } from '../../../components/kit';
 import { ListEmpty, type ListEmptyState } from '../../../components/ListEmpty';
@@ -73,7 +74,7 @@ export function PatientScale() {
               title: item.title,
             })
           }
-          testID={`scale.card.${item.id}`}
+          testID={`scale.card.${item.id}`} {...a11y({ role: 'button' })}
         >
           <Image
             source={require('../../../static/patientDetail/moreInfo_icon_bfz.png')}

@@ -1,6 +1,7 @@
 // The hub's button card: close-case registration and sharing, drawn only when one shows.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import type { PatientInfoRecord } from '../../../core/api';
 import { ToDp } from '../../../core/theme';
@@ -19,7 +20,7 @@ type Props = TabFlags & {
 
 function CardButton(p: { icon: number; text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.button} onPress={p.onPress} testID={p.testID}>
+    <Pressable style={styles.button} onPress={p.onPress} testID={p.testID} {...a11y({ role: 'button' })}>
       <Image source={p.icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.text}>{p.text}</Text>
     </Pressable>

@@ -1,6 +1,7 @@
 // A white card of tiles, four to a row; present even without tiles.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { ToDp } from '../../../core/theme';
 import type { Tile, TileIcon } from './hubLogic';
@@ -31,7 +32,7 @@ export function TileCard({ tiles, onPress, testID }: Props) {
           key={tile.id}
           style={styles.tile}
           onPress={() => onPress(tile)}
-          testID={`${testID}.${tile.id}`}
+          testID={`${testID}.${tile.id}`} {...a11y({ role: 'button' })}
         >
           <Image source={ICONS[tile.icon]} style={styles.icon} resizeMode="contain" />
           <Text style={styles.name} numberOfLines={1}>

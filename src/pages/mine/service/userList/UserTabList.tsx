@@ -3,6 +3,7 @@ import { memo, useCallback, useImperativeHandle } from 'react';
 import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../../../components/a11y';
 import { Text } from '../../../../components/base/Text';
 import { FreshList } from '../../../../components/FreshList';
 import { kitTheme } from '../../../../components/kit/theme';
@@ -69,7 +70,7 @@ type RowProps = { item: CollaboratorItem; picked: boolean; onPress(): void; test
 export function UserRow({ item, picked, onPress, testID }: RowProps) {
   const dept = deptText(item);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} testID={testID} {...a11y({ role: 'radio', checked: picked, onActivate: onPress })}>
       {item.avatar ? (
         <LoadImage style={styles.avatar} source={{ uri: item.avatar }} resizeMode="cover" />
       ) : (

@@ -62,11 +62,11 @@ export const AnswerView = memo(function AnswerView({
     case 8:
       return <TextareaView answers={answers} />;
     case 9:
-      return <SliderViewOld answers={answers} />;
+      return <SliderViewOld answers={answers} label={question.title} />;
     case 10:
       return <Paragraph answers={answers} />;
     case 15:
-      return <SliderView answers={answers} />;
+      return <SliderView answers={answers} label={question.title} />;
     default:
       return null;
   }

@@ -14,10 +14,13 @@ function SliderFrame({
   model,
   prefix,
   suffix,
+  label,
 }: {
   model: SliderModel;
   prefix?: string;
   suffix?: string;
+  /** The question's title: the slider's name for a screen reader. */
+  label?: string;
 }) {
   const { value, min, max, step, ticks } = model;
   // Without a range there is nothing to slide: the recorded value still shows.
@@ -33,6 +36,7 @@ function SliderFrame({
       ) : null}
       <Slider
         disabled
+        label={label || '评分'}
         value={value}
         min={min}
         max={max}
@@ -63,16 +67,23 @@ function SliderFrame({
   );
 }
 
-export const SliderView = memo(function SliderView({ answers }: { answers: FormAnswer[] }) {
+type ViewProps = { answers: FormAnswer[]; label?: string };
+
+export const SliderView = memo(function SliderView({ answers, label }: ViewProps) {
   const holder = answers[0];
   const text = (k: string) => (holder?.attrs?.[k] == null ? '' : String(holder.attrs[k]));
   return (
-    <SliderFrame model={numericSlider(holder)} prefix={text('prefix')} suffix={text('suffix')} />
+    <SliderFrame
+      model={numericSlider(holder)}
+      prefix={text('prefix')}
+      suffix={text('suffix')}
+      label={label}
+    />
   );
 });
 
-export const SliderViewOld = memo(function SliderViewOld({ answers }: { answers: FormAnswer[] }) {
-  return <SliderFrame model={optionSlider(answers)} />;
+export const SliderViewOld = memo(function SliderViewOld({ answers, label }: ViewProps) {
+  return <SliderFrame model={optionSlider(answers)} label={label} />;
 });
 
 const styles = StyleSheet.create({
