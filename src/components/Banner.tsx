@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     bottom: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    // Dark enough for the white count over a light picture.
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,

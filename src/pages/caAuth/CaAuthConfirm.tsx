@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: ToDp(8),
     backgroundColor: '#fff',
   },
-  label: { fontSize: ToDp(13), color: '#8A8F99' },
+  label: { fontSize: ToDp(13), color: '#6E737D' },
   value: { marginTop: ToDp(6), fontSize: ToDp(16), color: '#1A1A1A', fontWeight: '500' },
   line: {
     height: StyleSheet.hairlineWidth,

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingHorizontal: ToDp(30), paddingTop: ToDp(60) },
   picture: { width: ToDp(80), height: ToDp(80) },
   title: { marginTop: ToDp(20), fontSize: ToDp(18), fontWeight: '500', color: '#1A1A1A' },
-  desc: { marginTop: ToDp(10), fontSize: ToDp(14), color: '#8A8F99', textAlign: 'center' },
+  desc: { marginTop: ToDp(10), fontSize: ToDp(14), color: '#6E737D', textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
     marginTop: ToDp(40),

@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: ToDp(12),
   },
-  hint: { marginLeft: ToDp(6), fontSize: ToDp(14), color: '#BBBBBB' },
+  hint: { marginLeft: ToDp(6), fontSize: ToDp(14), color: '#767676' },
 });

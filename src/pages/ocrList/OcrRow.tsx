@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: ToDp(15), fontWeight: 'bold', color: '#333' },
-  delete: { fontSize: ToDp(14), color: '#FF4D4F' },
+  delete: { fontSize: ToDp(14), color: '#D9363E' },
   time: { marginTop: ToDp(6), fontSize: ToDp(13), color: '#999' },
   thumbBox: { alignSelf: 'flex-start', marginTop: ToDp(10) },
   thumb: { width: ToDp(75), height: ToDp(100), borderRadius: 4, backgroundColor: '#F5F5F5' },
