@@ -73,6 +73,8 @@ function FreshListInner<T>(props: FreshListProps<T>) {
         {(pull) => (
           <FlatList
             testID={testID}
+            // A list of text alone still scrolls by keys in the browser.
+            focusable
             style={style}
             data={data ?? []}
             renderItem={renderItem ? ({ item, index }) => renderItem(item, index) : null}

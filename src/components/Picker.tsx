@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { TOAST_DURATION } from '../core/http/constants';
+import { a11y } from './a11y';
 import { Toast } from './kit';
 import { Popup } from './kit/Popup';
 import { WheelPicker } from './kit/WheelPicker';
@@ -78,7 +79,11 @@ export function Picker<V = unknown>({
   const shown = data.find((o) => o.value === selection)?.label ?? '';
   return (
     <>
-      <Pressable onPress={open} testID={`${testID}.trigger`}>
+      <Pressable
+        onPress={open}
+        testID={`${testID}.trigger`}
+        {...a11y({ role: 'button', expanded: visible })}
+      >
         {children}
       </Pressable>
       <Popup visible={visible} onClose={close} testID={`${testID}.popup`} label={title || undefined}>

@@ -16,7 +16,7 @@ export function Trigger({ content, onOpen: open, testID }: TriggerProps) {
     return cloneElement(content, { onPress: open });
   }
   return (
-    <Pressable onPress={open} testID={testID} {...a11y({ role: 'button', expanded: false })}>
+    <Pressable onPress={open} testID={testID} {...a11y({ role: 'button' })}>
       {content}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 // The agreement-update dialog: lists the agreements still to be accepted as links.
 import { StyleSheet } from 'react-native';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { Modal, kitTheme, type DialogHandle } from '../../../components/kit';
 import { Velmora } from '../../../core/platform';
@@ -25,6 +26,7 @@ function show({ protocol, onPress, onAccept }: AgreeModalOptions): DialogHandle 
             style={styles.link}
             onPress={() => onPress({ id: entry.id, type: entry.type })}
             testID={`agreeModal.link.${entry.id}`}
+            {...a11y({ role: 'link', onActivate: () => onPress({ id: entry.id, type: entry.type }) })}
           >
             {entry.name}
           </Text>
