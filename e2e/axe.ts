@@ -31,6 +31,7 @@ export const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#999999', '#f5f6f8'],
   ['#9b9ea7', '#ffffff'],
   ['#9b9ea7', '#f6fafb'],
+  ['#999999', '#f6fafb'],
   ['#888888', '#ffffff'],
   ['#777777', '#ffffff'],
   ['#b3b3b3', '#ffffff'],

@@ -63,6 +63,8 @@ export const Banner = memo(function Banner({
     <View style={{ width, height }} testID={testID}>
       <ScrollView
         ref={ref}
+        // Pictures alone still turn by keys in the browser.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

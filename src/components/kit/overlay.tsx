@@ -76,6 +76,8 @@ export function KitModal({ onRequestClose, children, testID, label }: KitModalPr
         style={StyleSheet.absoluteFill}
         testID={testID}
         {...(web ? null : a11y({ role: 'dialog', label, modal: true }))}
+        // VoiceOver's escape gesture closes what the back key closes.
+        onAccessibilityEscape={web ? undefined : onRequestClose}
       >
         {children}
         {top === id ? <ToastLayer /> : null}

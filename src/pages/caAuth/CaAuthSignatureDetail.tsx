@@ -56,6 +56,7 @@ export function CaAuthSignatureDetail() {
           resizeMode="contain"
           style={styles.picture}
           testID="caSignature.picture"
+          label="签名"
         />
       </View>
       <Pressable

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Text } from '../../components/base/Text';
 import { Icon } from '../../components/kit';
 import { kitTheme } from '../../components/kit/theme';
@@ -43,7 +44,7 @@ export function FormRow({ label, value, onPress, children, testID }: Props) {
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
-      testID={testID}
+      testID={testID} {...a11y({ role: 'button' })}
     >
       {body}
     </Pressable>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { FreshList } from '../../components/FreshList';
 import { Text } from '../../components/base/Text';
 import { Icon, SearchBar, Toast } from '../../components/kit';
@@ -100,7 +101,7 @@ export const Hospitals = observer(function Hospitals() {
           <Pressable
             style={styles.row}
             onPress={() => pick(row)}
-            testID={`hospitals.row.${row.id}`}
+            testID={`hospitals.row.${row.id}`} {...a11y({ role: 'button' })}
           >
             <Text style={styles.name}>{row.name}</Text>
           </Pressable>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../components/a11y';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/base/Text';
 import { Modal, Toast, type ToastKey } from '../../components/kit';
@@ -73,7 +74,7 @@ export const Register = observer(function Register() {
     navigation.setOptions({
       headerRight: () => (
         <Pressable
-          testID="register.quit"
+          testID="register.quit" {...a11y({ role: 'button' })}
           onPress={() => signOut(() => navigation.replace('login'))}
           hitSlop={8}
         >

@@ -23,7 +23,7 @@ export function PictureTiles({ pictures, onAdd, onRemove }: Props) {
               style={styles.close}
               hitSlop={6}
               onPress={() => onRemove(index)}
-              testID={`feedback.picture.${index}.remove`}
+              testID={`feedback.picture.${index}.remove`} {...a11y({ role: 'button', label: '删除图片' })}
             >
               <Text style={styles.closeText}>×</Text>
             </Pressable>

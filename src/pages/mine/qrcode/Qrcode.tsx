@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { a11y } from '../../../components/a11y';
 import { Text } from '../../../components/base/Text';
 import { env } from '../../../core/http/env';
 import { useUserStore } from '../../../core/store/userStore';
@@ -14,7 +15,7 @@ export const Qrcode = observer(function Qrcode() {
   const address = qrAddress(env.webHost, signInfo?.qr_code);
   return (
     <View style={styles.page}>
-      <View style={styles.code} testID="qrcode.code">
+      <View style={styles.code} testID="qrcode.code" {...a11y(address ? { role: 'image', label: '我的二维码' } : {})}>
         {address ? (
           <QRCode value={address} size={200} color="#191919" backgroundColor="#ffffff" />
         ) : (

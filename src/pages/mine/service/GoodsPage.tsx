@@ -13,7 +13,7 @@ export function GoodsPage({ data, height }: { data: GoodsInfo | null; height: nu
   const pictures = Array.isArray(data?.pictures) ? data.pictures : [];
   const details = Array.isArray(data?.details) ? data.details : [];
   return (
-    <ScrollView style={styles.scroll}>
+    <ScrollView style={styles.scroll} focusable>
       {pictures.length && height > 0 ? (
         <Banner
           width={width}

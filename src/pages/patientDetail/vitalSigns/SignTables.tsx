@@ -59,7 +59,7 @@ export const BloodPressureTable = memo(function BloodPressureTable({ data }: { d
         ))}
         <View style={{ height: win.after }} />
       </View>
-      <ScrollView horizontal>
+      <ScrollView horizontal focusable>
         <View>
           <View style={styles.row}>
             {BP_HEAD.map(([title, unit]) => (
