@@ -73,8 +73,9 @@ const designPair = (pair: string | undefined) =>
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const raw = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<unknown> } })
-      .axe;
+    const axe = (
+      window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<unknown> } }
+    ).axe;
     const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
       violations: unknown[];
     };
@@ -126,7 +127,9 @@ export async function controlFindings(page: Page): Promise<AxeFinding[]> {
       const role = el.getAttribute('role') ?? (tag === 'button' || tag === 'a' ? tag : null);
       // Scrolling areas are focusable so that keys scroll them; they are no control.
       const style = getComputedStyle(el);
-      const scrolls = [style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll');
+      const scrolls = [style.overflowX, style.overflowY].some(
+        (o) => o === 'auto' || o === 'scroll',
+      );
       if (!role && scrolls) continue;
       const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
       const target = el.getAttribute('data-testid') ?? tag;

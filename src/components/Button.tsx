@@ -73,7 +73,10 @@ const FRAME_KEYS = [
 ] as const;
 
 /** The owner's style split into the frame's placement and the face's look. */
-export function splitButtonStyle(style: StyleProp<ViewStyle>): { frame: ViewStyle; face: ViewStyle } {
+export function splitButtonStyle(style: StyleProp<ViewStyle>): {
+  frame: ViewStyle;
+  face: ViewStyle;
+} {
   const face: ViewStyle = { ...StyleSheet.flatten(style) };
   const frame: ViewStyle = {};
   for (const key of FRAME_KEYS) {

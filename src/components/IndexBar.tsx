@@ -25,7 +25,8 @@ export const IndexBar = memo(function IndexBar({ titles, active, onPress, testID
           onPress={() => onPress(i)}
           style={styles.entry}
           hitSlop={{ left: 8, right: 4 }}
-          testID={`${testID}.${title}`} {...a11y({ role: 'button' })}
+          testID={`${testID}.${title}`}
+          {...a11y({ role: 'button' })}
         >
           <Text style={[styles.text, active === i && styles.active]}>{title}</Text>
         </Pressable>

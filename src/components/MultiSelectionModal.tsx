@@ -58,7 +58,12 @@ export function MultiSelectionModal<V = unknown>({
   };
 
   return (
-    <Popup visible={modalVisible} onClose={() => onClose?.()} testID={`${testID}.popup`} label={title || undefined}>
+    <Popup
+      visible={modalVisible}
+      onClose={() => onClose?.()}
+      testID={`${testID}.popup`}
+      label={title || undefined}
+    >
       <PickerHeader
         title={title}
         cancelText={cancelText}

@@ -86,7 +86,12 @@ export function Picker<V = unknown>({
       >
         {children}
       </Pressable>
-      <Popup visible={visible} onClose={close} testID={`${testID}.popup`} label={title || undefined}>
+      <Popup
+        visible={visible}
+        onClose={close}
+        testID={`${testID}.popup`}
+        label={title || undefined}
+      >
         <PickerHeader
           title={title}
           cancelText={cancelText}

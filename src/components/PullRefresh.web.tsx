@@ -91,7 +91,11 @@ export function PullRefresh({
           testID={refreshing ? `${testID}.refreshing` : `${testID}.pulling`}
         >
           <View style={{ opacity: refreshing || ready ? 1 : Math.min(1, pull / PULL_TRIGGER) }}>
-            <ActivityIndicator color={kitTheme.linkColor} animating {...a11y({ label: '刷新中' })} />
+            <ActivityIndicator
+              color={kitTheme.linkColor}
+              animating
+              {...a11y({ label: '刷新中' })}
+            />
           </View>
         </View>
       ) : null}

@@ -80,7 +80,12 @@ export function TDatePicker({
   return (
     <>
       <Trigger content={children} onOpen={open} testID={`${testID}.trigger`} />
-      <Popup visible={visible} onClose={close} testID={`${testID}.popup`} label={title || undefined}>
+      <Popup
+        visible={visible}
+        onClose={close}
+        testID={`${testID}.popup`}
+        label={title || undefined}
+      >
         <PickerHeader
           title={title}
           cancelText={cancelText}

@@ -64,9 +64,9 @@ describe('a11y on the phone', () => {
   });
 
   it('needs no key handler: the reader activates toggles itself', () => {
-    expect(a11y({ role: 'switch', checked: true, onActivate: jest.fn() }, 'ios')).not.toHaveProperty(
-      'onKeyDown',
-    );
+    expect(
+      a11y({ role: 'switch', checked: true, onActivate: jest.fn() }, 'ios'),
+    ).not.toHaveProperty('onKeyDown');
   });
 });
 
@@ -84,7 +84,11 @@ describe('a11y in the browser', () => {
       { role: 'checkbox', checked: false },
       { role: 'checkbox', 'aria-checked': false },
     ],
-    ['a radio that is on', { role: 'radio', checked: true }, { role: 'radio', 'aria-checked': true }],
+    [
+      'a radio that is on',
+      { role: 'radio', checked: true },
+      { role: 'radio', 'aria-checked': true },
+    ],
     ['a switch', { role: 'switch', checked: true }, { role: 'switch', 'aria-checked': true }],
     [
       'an unselected tab',
@@ -115,12 +119,21 @@ describe('a11y in the browser', () => {
       { hidden: true },
       { 'aria-hidden': true, tabIndex: -1 },
     ],
-    ['an area that holds its own controls leaves the Tab order', { passThrough: true }, { tabIndex: -1 }],
+    [
+      'an area that holds its own controls leaves the Tab order',
+      { passThrough: true },
+      { tabIndex: -1 },
+    ],
   ])('%s', (_name, spec, props) => {
     expect(a11y(spec, 'web')).toEqual(props);
   });
 
-  const key = (k: string) => ({ nativeEvent: { key: k }, preventDefault: jest.fn() });
+  const key = (k: string, target: unknown = 'self') => ({
+    nativeEvent: { key: k },
+    target,
+    currentTarget: 'self',
+    preventDefault: jest.fn(),
+  });
 
   it.each([
     ['checkbox', ' ', 'Enter'],
@@ -134,6 +147,7 @@ describe('a11y in the browser', () => {
     const hit = key(wanted);
     onKeyDown?.(key('a'));
     onKeyDown?.(key(other));
+    onKeyDown?.(key(wanted, 'a control inside'));
     expect(onActivate).not.toHaveBeenCalled();
     onKeyDown?.(hit);
     expect(onActivate).toHaveBeenCalledTimes(1);
@@ -141,7 +155,10 @@ describe('a11y in the browser', () => {
   });
 
   it.each<[string, A11ySpec]>([
-    ['a button (the browser presses it on Space itself)', { role: 'button', onActivate: jest.fn() }],
+    [
+      'a button (the browser presses it on Space itself)',
+      { role: 'button', onActivate: jest.fn() },
+    ],
     ['a disabled check mark', { role: 'checkbox', disabled: true, onActivate: jest.fn() }],
     ['a check mark without an action', { role: 'checkbox' }],
   ])('adds no key handler to %s', (_name, spec) => {

@@ -52,7 +52,12 @@ export type A11ySpec = {
   onActivate?: () => void;
 };
 
-type KeyEvent = { nativeEvent: { key?: string }; preventDefault?: () => void };
+type KeyEvent = {
+  nativeEvent: { key?: string };
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault?: () => void;
+};
 
 export type A11yProps = {
   accessible?: boolean;
@@ -155,7 +160,8 @@ function webProps(spec: A11ySpec): A11yProps {
   const key = role && activatingKey[role];
   if (key && onActivate && !spec.disabled) {
     props.onKeyDown = (e) => {
-      if (e.nativeEvent.key !== key) return;
+      // A key on a control inside (the OCR button of a patient card) is that control's.
+      if (e.nativeEvent.key !== key || e.target !== e.currentTarget) return;
       e.preventDefault?.();
       onActivate();
     };

@@ -119,7 +119,8 @@ export function DtxInviteCard({ patientInfo }: DtxInviteCardProps) {
                 <Pressable
                   style={({ pressed }) => [styles.button, pressed && styles.pressed]}
                   onPress={() => invitationSure(entry)}
-                  testID={`dtx.invite.${entry.type}`} {...a11y({ role: 'button' })}
+                  testID={`dtx.invite.${entry.type}`}
+                  {...a11y({ role: 'button' })}
                 >
                   <Text style={styles.buttonText}>邀请</Text>
                 </Pressable>

@@ -34,7 +34,13 @@ export function ModalPopRodio<T extends Record<string, unknown>>({
   testID = 'modalPopRodio',
 }: ModalPopRodioProps<T>) {
   return (
-    <Popup visible={visible} onClose={onClose} style={styles.panel} testID={testID} label={title || undefined}>
+    <Popup
+      visible={visible}
+      onClose={onClose}
+      style={styles.panel}
+      testID={testID}
+      label={title || undefined}
+    >
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
           {title}

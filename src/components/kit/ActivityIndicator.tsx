@@ -24,13 +24,15 @@ export function ActivityIndicator({
   testID,
 }: Props) {
   if (!animating) return null;
-  const spinner = <RNActivityIndicator
+  const spinner = (
+    <RNActivityIndicator
       animating
       size={size}
       color={color}
       testID={testID}
       {...a11y({ label: text || '加载中' })}
-    />;
+    />
+  );
   if (!text) return style ? <View style={style}>{spinner}</View> : spinner;
   return (
     <View style={[styles.row, style]}>

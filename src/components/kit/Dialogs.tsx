@@ -103,7 +103,7 @@ export function AlertDialog({
               <Pressable
                 key={index}
                 testID={`kit.alert.button.${index}`}
-                {...a11y({ role: "button" })}
+                {...a11y({ role: 'button' })}
                 onPress={() => press(button)}
                 style={({ pressed }) => [
                   styles.button,
@@ -150,7 +150,7 @@ export function ActionSheetView({ options, onSelect }: SheetProps) {
     <Pressable
       key={index}
       testID={`kit.actionSheet.option.${index}`}
-      {...a11y({ role: "button" })}
+      {...a11y({ role: 'button' })}
       onPress={() => choose(index)}
       style={({ pressed }) => [styles.sheetRow, pressed && styles.pressed]}
     >

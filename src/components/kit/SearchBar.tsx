@@ -84,7 +84,10 @@ export function SearchBar({
         <Pressable
           testID={`${testID}.cancel`}
           {...a11y({ role: 'button' })}
-          onPress={cancel} hitSlop={6} style={styles.cancel}>
+          onPress={cancel}
+          hitSlop={6}
+          style={styles.cancel}
+        >
           <Text style={styles.cancelText}>{cancelText}</Text>
         </Pressable>
       ) : null}

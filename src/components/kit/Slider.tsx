@@ -26,7 +26,13 @@ export type SliderProps = {
 type KeyEvent = { nativeEvent: { key?: string }; preventDefault?: () => void };
 
 /** The value an arrow, Home or End key moves to; null for any other key. */
-export function valueAfterKey(key: string | undefined, value: number, min: number, max: number, step: number) {
+export function valueAfterKey(
+  key: string | undefined,
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+) {
   const by = step > 0 ? step : (max - min) / 100;
   const moves: Record<string, number> = {
     ArrowRight: value + by,
@@ -119,7 +125,9 @@ export function Slider({
       {...{ onKeyDown: key }}
       accessibilityActions={ADJUST}
       onAccessibilityAction={(e) =>
-        key({ nativeEvent: { key: e.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown' } })
+        key({
+          nativeEvent: { key: e.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown' },
+        })
       }
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => !disabled}

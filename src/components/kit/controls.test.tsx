@@ -34,11 +34,17 @@ describe('Slider', () => {
 
   it('the reader adjusts it one step and names it; the value follows', async () => {
     const onAfterChange = jest.fn();
-    await render(<Slider min={0} max={10} defaultValue={4} label="评分" onAfterChange={onAfterChange} />);
+    await render(
+      <Slider min={0} max={10} defaultValue={4} label="评分" onAfterChange={onAfterChange} />,
+    );
     const area = screen.getByLabelText('评分');
     await fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onAfterChange).toHaveBeenLastCalledWith(5);
-    expect(screen.getByTestId('kit.slider').props.accessibilityValue).toEqual({ min: 0, max: 10, now: 5 });
+    expect(screen.getByTestId('kit.slider').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 10,
+      now: 5,
+    });
     await fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onAfterChange).toHaveBeenLastCalledWith(4);
   });

@@ -33,7 +33,12 @@ export const TodayPatientCard = memo(function TodayPatientCard({
   const open = useCardGate();
   const confirmed = isVisitConfirmed(data);
   return (
-    <Pressable style={styles.card} onPress={() => open('patientDetail', data.id)} testID={testID} {...a11y({ role: 'link' })}>
+    <Pressable
+      style={styles.card}
+      onPress={() => open('patientDetail', data.id)}
+      testID={testID}
+      {...a11y({ role: 'link', onActivate: () => open('patientDetail', data.id) })}
+    >
       <View style={styles.tags}>
         {renderDeptTags(data.confirm_subscribe_depts)}
         {renderShareTags(data.nephrology_share_status, data.rheumatism_share_status)}
@@ -51,7 +56,8 @@ export const TodayPatientCard = memo(function TodayPatientCard({
             <Pressable
               style={styles.ocr}
               onPress={() => open('ocrList', data.id)}
-              testID={`${testID}.ocr`} {...a11y({ role: 'button' })}
+              testID={`${testID}.ocr`}
+              {...a11y({ role: 'button' })}
             >
               <PatientButton text="OCR拍照上传" />
             </Pressable>

@@ -28,7 +28,7 @@ export function TabViewTitle({ title, more, onMoreClick, testID = 'tabCard' }: T
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
           onPress={() => onMoreClick?.()}
           testID={`${testID}.more`}
-          {...a11y({ role: 'link' })}
+          {...a11y({ role: 'button' })}
         >
           <Text style={styles.moreText}>{more}</Text>
           <Icon name="right" size={ToDp(14)} color="#999999" />

@@ -97,7 +97,7 @@ export function CaAuth() {
               resizeMode="contain"
               style={styles.signature}
               testID="caAuth.signature.picture"
-          label="签名"
+              label="签名"
             />
           ) : null
         }

@@ -59,7 +59,12 @@ export function Avatar({ source, onChange, submission }: Props) {
 
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} style={styles.row} testID="realName.avatar" {...a11y({ role: 'button' })}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={styles.row}
+        testID="realName.avatar"
+        {...a11y({ role: 'button' })}
+      >
         <View style={styles.label}>
           <Text style={styles.labelText}>头像</Text>
           <RequireMark />

@@ -45,7 +45,12 @@ export const DoctorAuthRealName = observer(function DoctorAuthRealName() {
         />
       </ScrollView>
       <View style={styles.consent}>
-        <Pressable onPress={page.toggleConsent} style={styles.tick} testID="realName.consent" {...a11y({ role: 'checkbox', checked: page.consent, onActivate: page.toggleConsent })}>
+        <Pressable
+          onPress={page.toggleConsent}
+          style={styles.tick}
+          testID="realName.consent"
+          {...a11y({ role: 'checkbox', checked: page.consent, onActivate: page.toggleConsent })}
+        >
           <Image source={page.consent ? RADIO.on : RADIO.off} style={styles.radio} />
           <Text style={styles.consentText}>我已阅读并同意以下协议</Text>
         </Pressable>

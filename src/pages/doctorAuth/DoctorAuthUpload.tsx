@@ -46,7 +46,12 @@ export const Upload = observer(function Upload() {
             ))}
           </Card>
         ))}
-        <Pressable onPress={page.toggleConsent} style={styles.consent} testID="upload.consent" {...a11y({ role: 'checkbox', checked: page.consent, onActivate: page.toggleConsent })}>
+        <Pressable
+          onPress={page.toggleConsent}
+          style={styles.consent}
+          testID="upload.consent"
+          {...a11y({ role: 'checkbox', checked: page.consent, onActivate: page.toggleConsent })}
+        >
           <Image source={page.consent ? RADIO.on : RADIO.off} style={styles.radio} />
           <Text style={styles.consentText}>
             我们将把您提交的身份证号、姓名、所在医院、科室、职称提供给澈溪互联网医院，由其为您办理多点执业备案

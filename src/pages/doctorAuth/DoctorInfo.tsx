@@ -52,7 +52,8 @@ export const DoctorInfo = observer(function DoctorInfo({ data, onPress }: Props)
           <Pressable
             onPress={() => onPress?.()}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            testID="doctorInfo.action" {...a11y({ role: 'button' })}
+            testID="doctorInfo.action"
+            {...a11y({ role: 'button' })}
           >
             <Image source={require('../../static/ca/edit.png')} style={styles.edit} />
             <Text style={styles.actionText}>{state === 10 ? '变更' : '修改'}认证</Text>

@@ -21,7 +21,7 @@ export function PhotoGroup({ title = '', data = [], token, testID }: Props) {
               resizeMode="contain"
               style={styles.picture}
               testID={testID ? `${testID}.picture.${index}` : undefined}
-          label="证件照片"
+              label="证件照片"
             />
           </View>
         ))}

@@ -35,7 +35,12 @@ type ItemProps = {
 export function Item({ title, example, onPress, source, testID }: ItemProps) {
   const uploaded = !!source?.uri;
   return (
-    <Pressable onPress={() => onPress?.()} style={styles.item} testID={testID} {...a11y({ role: 'button' })}>
+    <Pressable
+      onPress={() => onPress?.()}
+      style={styles.item}
+      testID={testID}
+      {...a11y({ role: 'button' })}
+    >
       <ImageBackground
         source={require('../../static/ca/radius-bg.png')}
         resizeMode="stretch"

@@ -17,7 +17,12 @@ export function Header({ number = 0, onBellPress, onSearchPress }: HeaderProps) 
   return (
     <View style={styles.row}>
       <Bell number={number} onPress={onBellPress} />
-      <Pressable style={styles.search} onPress={onSearchPress} testID="home.search" {...a11y({ role: 'button' })}>
+      <Pressable
+        style={styles.search}
+        onPress={onSearchPress}
+        testID="home.search"
+        {...a11y({ role: 'button' })}
+      >
         <Icon name="search" size={ToDp(16)} color="#999999" />
         <Text style={styles.hint}>患者姓名</Text>
       </Pressable>

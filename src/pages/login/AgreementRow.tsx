@@ -28,7 +28,12 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
       <Pressable
         onPress={onToggle}
         testID="login.agree.mark"
-        {...a11y({ role: 'checkbox', label: '已阅读并同意', checked: agreed, onActivate: onToggle })}
+        {...a11y({
+          role: 'checkbox',
+          label: '已阅读并同意',
+          checked: agreed,
+          onActivate: onToggle,
+        })}
       >
         <Image
           source={

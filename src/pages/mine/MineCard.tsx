@@ -18,7 +18,8 @@ export function DoctorCard({ info, onPress }: { info: SignInfo | null; onPress: 
   const avatar = typeof info?.avatar === 'string' && info.avatar ? info.avatar : '';
   return (
     <Pressable
-      testID="mine.card" {...a11y({ role: 'button' })}
+      testID="mine.card"
+      {...a11y({ role: 'button' })}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -51,7 +52,12 @@ type TilesProps = {
 export function Tiles({ cert, showPoints, points, onCert, onPoints }: TilesProps) {
   return (
     <View style={styles.tiles}>
-      <Pressable testID="mine.cert" {...a11y({ role: 'button' })} onPress={onCert} style={[styles.tile, styles.certTile]}>
+      <Pressable
+        testID="mine.cert"
+        {...a11y({ role: 'button' })}
+        onPress={onCert}
+        style={[styles.tile, styles.certTile]}
+      >
         <Image source={require('../../static/mine/yishengrenzheng.png')} style={styles.tileIcon} />
         <View style={styles.tileTexts}>
           <Text style={styles.tileTitle}>医师认证</Text>
@@ -67,7 +73,12 @@ export function Tiles({ cert, showPoints, points, onCert, onPoints }: TilesProps
       {showPoints ? (
         <>
           <View style={styles.tileDivider} />
-          <Pressable testID="mine.points" {...a11y({ role: 'button' })} onPress={onPoints} style={styles.tile}>
+          <Pressable
+            testID="mine.points"
+            {...a11y({ role: 'button' })}
+            onPress={onPoints}
+            style={styles.tile}
+          >
             <Image source={require('../../static/mine/qiandai.png')} style={styles.tileIcon} />
             <View style={styles.tileTexts}>
               <Text style={styles.tileTitle}>积分</Text>

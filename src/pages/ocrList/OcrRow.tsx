@@ -28,7 +28,8 @@ export const OcrRow = memo(function OcrRow({ row, index, token, onDelete, onPrev
           <Pressable
             onPress={() => onDelete(row.id)}
             hitSlop={8}
-            testID={`ocrList.row.${row.id}.delete`} {...a11y({ role: 'button' })}
+            testID={`ocrList.row.${row.id}.delete`}
+            {...a11y({ role: 'button' })}
           >
             <Text style={styles.delete}>删除</Text>
           </Pressable>
@@ -38,7 +39,8 @@ export const OcrRow = memo(function OcrRow({ row, index, token, onDelete, onPrev
       <Pressable
         onPress={() => onPreview(index)}
         style={styles.thumbBox}
-        testID={`ocrList.row.${row.id}.thumb`} {...a11y({ role: 'button', label: '查看图片' })}
+        testID={`ocrList.row.${row.id}.thumb`}
+        {...a11y({ role: 'button', label: '查看图片' })}
       >
         <LoadImage
           style={styles.thumb}

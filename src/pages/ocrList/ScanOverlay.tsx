@@ -32,10 +32,20 @@ export function ScanOverlay({
     <View style={styles.column} pointerEvents="box-none">
       <View style={[styles.mask, styles.flex]} onLayout={report('top')}>
         <View style={[styles.bar, { paddingTop: statusBarHeight }]}>
-          <Pressable style={styles.mark} onPress={onClose} testID="scan.close" {...a11y({ role: 'button', label: '关闭' })}>
+          <Pressable
+            style={styles.mark}
+            onPress={onClose}
+            testID="scan.close"
+            {...a11y({ role: 'button', label: '关闭' })}
+          >
             <Icon name="close" size={ToDp(35)} color="#fff" />
           </Pressable>
-          <Pressable style={styles.mark} onPress={onTorch} testID="scan.torch" {...a11y({ role: 'switch', label: '闪光灯', checked: torch, onActivate: onTorch })}>
+          <Pressable
+            style={styles.mark}
+            onPress={onTorch}
+            testID="scan.torch"
+            {...a11y({ role: 'switch', label: '闪光灯', checked: torch, onActivate: onTorch })}
+          >
             <Image
               source={torch ? FLASH_ON : FLASH_OFF}
               style={styles.torch}
@@ -50,7 +60,12 @@ export function ScanOverlay({
         <View style={[styles.mask, styles.flex]} onLayout={report('right')} />
       </View>
       <View style={[styles.mask, styles.flex, styles.center]} onLayout={report('bottom')}>
-        <Pressable style={styles.shutter} onPress={onShutter} testID="scan.shutter" {...a11y({ role: 'button', label: '拍照' })}>
+        <Pressable
+          style={styles.shutter}
+          onPress={onShutter}
+          testID="scan.shutter"
+          {...a11y({ role: 'button', label: '拍照' })}
+        >
           <Icon name="camera" size={ToDp(36)} color="#000" />
         </Pressable>
       </View>

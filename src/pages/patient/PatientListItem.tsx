@@ -28,7 +28,8 @@ export const PatientListItem = memo(function PatientListItem({
     <Pressable
       style={[cardStyles.card, styles.card]}
       onPress={() => open('patientDetail', data.id)}
-      testID={`patientCard.${data.id}`} {...a11y({ role: 'link' })}
+      testID={`patientCard.${data.id}`}
+      {...a11y({ role: 'link', onActivate: () => open('patientDetail', data.id) })}
     >
       <View style={cardStyles.tags}>
         {renderDeptTags(data.labels)}
@@ -42,7 +43,11 @@ export const PatientListItem = memo(function PatientListItem({
           {renderReminder(cardNephrologyPath(data, hasHp ? 1 : 0), data.rheumatism_reminder)}
         </View>
         {!hasHp && (
-          <Pressable onPress={() => open('ocrList', data.id)} testID={`patientCard.${data.id}.ocr`} {...a11y({ role: 'button' })}>
+          <Pressable
+            onPress={() => open('ocrList', data.id)}
+            testID={`patientCard.${data.id}.ocr`}
+            {...a11y({ role: 'button' })}
+          >
             <PatientButton text="OCR拍照上传" />
           </Pressable>
         )}

@@ -9,12 +9,22 @@ import { ScreenIcon, ShareIcon } from './icons';
 export function Tab({ onPress }: { onPress(entry: 0 | 1): void }) {
   return (
     <View style={styles.row}>
-      <Pressable style={styles.half} onPress={() => onPress(0)} testID="patient.filter" {...a11y({ role: 'button' })}>
+      <Pressable
+        style={styles.half}
+        onPress={() => onPress(0)}
+        testID="patient.filter"
+        {...a11y({ role: 'button' })}
+      >
         <ScreenIcon size={ToDp(30)} />
         <Text style={styles.text}>筛查</Text>
       </Pressable>
       <View style={styles.line} />
-      <Pressable style={styles.half} onPress={() => onPress(1)} testID="patient.share" {...a11y({ role: 'button' })}>
+      <Pressable
+        style={styles.half}
+        onPress={() => onPress(1)}
+        testID="patient.share"
+        {...a11y({ role: 'button' })}
+      >
         <ShareIcon size={ToDp(30)} />
         <Text style={styles.text}>共享</Text>
       </Pressable>

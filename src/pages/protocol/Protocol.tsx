@@ -16,7 +16,8 @@ function Section({ rows, type, testID }: { rows: Row[]; type: 1 | 2; testID: str
       {rows.map((row, index) => (
         <Pressable
           key={row.id}
-          testID={`${testID}.${row.id}`} {...a11y({ role: 'link' })}
+          testID={`${testID}.${row.id}`}
+          {...a11y({ role: 'button' })}
           style={({ pressed }) => [
             styles.row,
             index > 0 && styles.separator,

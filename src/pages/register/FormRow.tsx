@@ -44,7 +44,8 @@ export function FormRow({ label, value, onPress, children, testID }: Props) {
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
-      testID={testID} {...a11y({ role: 'button' })}
+      testID={testID}
+      {...a11y({ role: 'button' })}
     >
       {body}
     </Pressable>

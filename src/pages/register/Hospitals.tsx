@@ -75,6 +75,7 @@ export const Hospitals = observer(function Hospitals() {
         <Pressable
           style={styles.searchButton}
           testID="hospitals.searchButton"
+          {...a11y({ role: 'button' })}
           onPress={() => {
             Keyboard.dismiss();
             void search.restart();
@@ -86,6 +87,7 @@ export const Hospitals = observer(function Hospitals() {
       <Pressable
         style={styles.region}
         testID="hospitals.region"
+        {...a11y({ role: 'button' })}
         onPress={() => store.dictCity.length > 0 && setRegionOpen(true)}
       >
         <Text style={styles.regionLabel}>地区筛选</Text>
@@ -101,7 +103,8 @@ export const Hospitals = observer(function Hospitals() {
           <Pressable
             style={styles.row}
             onPress={() => pick(row)}
-            testID={`hospitals.row.${row.id}`} {...a11y({ role: 'button' })}
+            testID={`hospitals.row.${row.id}`}
+            {...a11y({ role: 'button' })}
           >
             <Text style={styles.name}>{row.name}</Text>
           </Pressable>

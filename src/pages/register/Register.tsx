@@ -74,7 +74,8 @@ export const Register = observer(function Register() {
     navigation.setOptions({
       headerRight: () => (
         <Pressable
-          testID="register.quit" {...a11y({ role: 'button' })}
+          testID="register.quit"
+          {...a11y({ role: 'button' })}
           onPress={() => signOut(() => navigation.replace('login'))}
           hitSlop={8}
         >

@@ -26,7 +26,10 @@ function show({ protocol, onPress, onAccept }: AgreeModalOptions): DialogHandle 
             style={styles.link}
             onPress={() => onPress({ id: entry.id, type: entry.type })}
             testID={`agreeModal.link.${entry.id}`}
-            {...a11y({ role: 'link', onActivate: () => onPress({ id: entry.id, type: entry.type }) })}
+            {...a11y({
+              role: 'link',
+              onActivate: () => onPress({ id: entry.id, type: entry.type }),
+            })}
           >
             {entry.name}
           </Text>

@@ -34,7 +34,8 @@ export const UndeterminedItem = memo(function UndeterminedItem({
         <Pressable
           onPress={() => onPathPress(data)}
           style={({ pressed }) => pressed && styles.pressed}
-          testID={`undetermined.${data.id}.path`} {...a11y({ role: 'button' })}
+          testID={`undetermined.${data.id}.path`}
+          {...a11y({ role: 'button' })}
         >
           <PatientButton text="路径" style={styles.button} />
         </Pressable>

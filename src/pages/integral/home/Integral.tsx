@@ -47,7 +47,8 @@ export const Integral = observer(function Integral() {
           onPress={() =>
             pageAuth(keys, 'integral/withdraw', () => navigation.navigate('integral/withdraw'))
           }
-          testID="integral.withdraw" {...a11y({ role: 'button' })}
+          testID="integral.withdraw"
+          {...a11y({ role: 'button' })}
         >
           <Text style={styles.balance} numberOfLines={1} testID="integral.balance">
             {balance}

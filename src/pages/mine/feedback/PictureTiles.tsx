@@ -23,14 +23,20 @@ export function PictureTiles({ pictures, onAdd, onRemove }: Props) {
               style={styles.close}
               hitSlop={6}
               onPress={() => onRemove(index)}
-              testID={`feedback.picture.${index}.remove`} {...a11y({ role: 'button', label: '删除图片' })}
+              testID={`feedback.picture.${index}.remove`}
+              {...a11y({ role: 'button', label: '删除图片' })}
             >
               <Text style={styles.closeText}>×</Text>
             </Pressable>
           </View>
         ))}
         {pictures.length < MAX_PICTURES ? (
-          <Pressable style={[styles.tile, styles.add]} onPress={onAdd} testID="feedback.add" {...a11y({ role: 'button', label: '添加图片' })}>
+          <Pressable
+            style={[styles.tile, styles.add]}
+            onPress={onAdd}
+            testID="feedback.add"
+            {...a11y({ role: 'button', label: '添加图片' })}
+          >
             <Image source={require('../../../static/mine/upload.png')} style={styles.addIcon} />
           </Pressable>
         ) : null}

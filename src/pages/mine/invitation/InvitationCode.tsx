@@ -76,7 +76,8 @@ export function InvitationCode() {
             已邀请 {Number(record?.invitation_count) || 0} 人
           </Text>
           <Pressable
-            testID="invitationCode.record" {...a11y({ role: 'button' })}
+            testID="invitationCode.record"
+            {...a11y({ role: 'button' })}
             onPress={() => navigation.navigate('mine/invitationRecord')}
             style={styles.link}
           >

@@ -33,7 +33,8 @@ export function InvitedCard({ person, open, onPress }: Props) {
     <Pressable
       onPress={onPress}
       style={styles.card}
-      testID={`invitationRecord.card.${person.user_id}`} {...a11y({ role: 'button' })}
+      testID={`invitationRecord.card.${person.user_id}`}
+      {...a11y({ role: 'button' })}
     >
       <View style={styles.head}>
         <View style={styles.who}>

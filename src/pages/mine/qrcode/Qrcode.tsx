@@ -15,7 +15,11 @@ export const Qrcode = observer(function Qrcode() {
   const address = qrAddress(env.webHost, signInfo?.qr_code);
   return (
     <View style={styles.page}>
-      <View style={styles.code} testID="qrcode.code" {...a11y(address ? { role: 'image', label: '我的二维码' } : {})}>
+      <View
+        style={styles.code}
+        testID="qrcode.code"
+        {...a11y(address ? { role: 'image', label: '我的二维码' } : {})}
+      >
         {address ? (
           <QRCode value={address} size={200} color="#191919" backgroundColor="#ffffff" />
         ) : (

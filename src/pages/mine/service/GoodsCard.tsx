@@ -20,7 +20,8 @@ export const GoodsCard = memo(function GoodsCard({ item, onPress }: Props) {
     <Pressable
       style={styles.card}
       onPress={() => onPress(item.id)}
-      testID={`service.goods.${item.id}`} {...a11y({ role: 'button' })}
+      testID={`service.goods.${item.id}`}
+      {...a11y({ role: 'button' })}
     >
       <LoadImage source={{ uri: item.main_picture }} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>

@@ -46,7 +46,7 @@ function Collaborator({ user, onPress }: { user?: SelectedUser; onPress: () => v
       style={styles.user}
       onPress={onPress}
       testID="shareModal.user"
-      {...a11y({ role: 'button', label: picked ? undefined : '绑定协同者' })}
+      {...a11y({ role: 'button' })}
     >
       <View style={styles.circle}>
         {picked ? (
@@ -118,6 +118,7 @@ export function ShareModal(props: ShareModalProps) {
             style={styles.button}
             onPress={() => share(b.kind)}
             testID={`shareModal.${b.id}`}
+            {...a11y({ role: 'button' })}
           >
             <Image source={b.icon} style={styles.icon} />
             <Text style={styles.caption}>{b.caption}</Text>

@@ -48,7 +48,8 @@ export const About = observer(function About() {
         <Text style={styles.footLine}>{OPERATOR.company}</Text>
         <Text style={styles.footLine}>{OPERATOR.rights}</Text>
         <Pressable
-          testID="about.icp" {...a11y({ role: 'link' })}
+          testID="about.icp"
+          {...a11y({ role: 'button' })}
           style={styles.icp}
           onPress={() => navigation.navigate('web-h5', { url: OPERATOR.icpSite })}
         >

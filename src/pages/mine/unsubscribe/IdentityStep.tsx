@@ -22,7 +22,12 @@ export const CodeButton = memo(function CodeButton({
 }) {
   const left = useSecondsLeft(countdown);
   return (
-    <Pressable onPress={onPress} hitSlop={8} testID="unsubscribe.getCode" {...a11y({ role: 'button' })}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      testID="unsubscribe.getCode"
+      {...a11y({ role: 'button' })}
+    >
       <Text style={[styles.codeText, left > 0 && styles.waiting]}>
         {left > 0 ? `${left}秒后重试` : '获取验证码'}
       </Text>

@@ -18,7 +18,8 @@ export const DoctorItem = memo(function DoctorItem({ data, checked, onPress }: P
     <Pressable
       style={styles.row}
       onPress={() => onPress(data.doctor_id)}
-      testID={`shareTo.doctor.${data.doctor_id}`} {...a11y({ role: 'checkbox', checked, onActivate: () => onPress(data.doctor_id) })}
+      testID={`shareTo.doctor.${data.doctor_id}`}
+      {...a11y({ role: 'checkbox', checked, onActivate: () => onPress(data.doctor_id) })}
     >
       <RoundCheck checked={checked} />
       <View style={styles.card}>

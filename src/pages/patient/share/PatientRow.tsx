@@ -30,7 +30,12 @@ type RowProps = {
 
 export const PatientRow = memo(function PatientRow({ data, checked, hasHp, onPress }: RowProps) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(data)} testID={`share.patient.${data.id}`} {...a11y({ role: 'checkbox', checked, onActivate: () => onPress(data) })}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(data)}
+      testID={`share.patient.${data.id}`}
+      {...a11y({ role: 'checkbox', checked, onActivate: () => onPress(data) })}
+    >
       <RoundCheck checked={checked} />
       <View style={styles.card}>
         <View style={styles.tags}>

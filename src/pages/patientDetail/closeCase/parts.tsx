@@ -115,7 +115,12 @@ export const GuessBar = memo(function GuessBar({
     <View style={style} testID="closeCase.guess">
       <View style={styles.strip}>
         <Text style={styles.guessTitle}>猜您想结案的原因</Text>
-        <Pressable onPress={onClose} hitSlop={8} testID="closeCase.guess.close" {...a11y({ role: 'button', label: '关闭' })}>
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          testID="closeCase.guess.close"
+          {...a11y({ role: 'button', label: '关闭' })}
+        >
           <Icon name="close" size={16} color="#999999" />
         </Pressable>
       </View>
@@ -126,7 +131,8 @@ export const GuessBar = memo(function GuessBar({
               key={i}
               onPress={() => onChange(i)}
               style={[styles.tag, { backgroundColor: i === index ? ACCENT : '#C5C5C5' }]}
-              testID={`closeCase.guess.${i}`} {...a11y({ role: 'radio', checked: i === index, onActivate: () => onChange(i) })}
+              testID={`closeCase.guess.${i}`}
+              {...a11y({ role: 'radio', checked: i === index, onActivate: () => onChange(i) })}
             >
               <Text style={styles.tagText}>{guess?.name ?? ''}</Text>
             </Pressable>

@@ -42,7 +42,12 @@ export function PatientInfo({ data, mode, patient_id, permissionArray = [] }: Pa
   return (
     <View style={styles.card} testID="patientInfo">
       <View style={styles.identity}>
-        <Pressable disabled={!tappable} onPress={openHub} testID="patientInfo.avatar" {...a11y({ role: 'button', label: '头像', disabled: !tappable })}>
+        <Pressable
+          disabled={!tappable}
+          onPress={openHub}
+          testID="patientInfo.avatar"
+          {...a11y({ role: 'button', label: '头像', disabled: !tappable })}
+        >
           {data?.avatar ? (
             <LoadImage style={styles.avatar} source={{ uri: data.avatar }} resizeMode="cover" />
           ) : (
@@ -54,7 +59,8 @@ export function PatientInfo({ data, mode, patient_id, permissionArray = [] }: Pa
             disabled={!tappable}
             onPress={openHub}
             style={styles.nameRow}
-            testID="patientInfo.nameRow" {...a11y({ role: 'button', disabled: !tappable })}
+            testID="patientInfo.nameRow"
+            {...a11y({ role: 'button', disabled: !tappable })}
           >
             <Text style={styles.name} numberOfLines={1} testID="patientInfo.name">
               {shown(data?.name)}

@@ -18,7 +18,12 @@ export type DeptOption = { label: string; value: number };
 
 function Chip(p: { text: string; on: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={[styles.chip, p.on && styles.chipOn]} onPress={p.onPress} testID={p.testID} {...a11y({ role: 'radio', checked: !!p.on, onActivate: p.onPress })}>
+    <Pressable
+      style={[styles.chip, p.on && styles.chipOn]}
+      onPress={p.onPress}
+      testID={p.testID}
+      {...a11y({ role: 'radio', checked: !!p.on, onActivate: p.onPress })}
+    >
       <Text style={[styles.chipText, p.on && styles.chipTextOn]}>{p.text}</Text>
     </Pressable>
   );

@@ -33,7 +33,12 @@ export function DiagnosisBlock({ row, index, onStop, testID }: Props) {
           诊断日期：<Text style={s.diagnosisHeader}>{formatTime(row.diagnose_date)}</Text>
         </Text>
         {inUse ? (
-          <Pressable style={s.diagnosisBtn} onPress={onStop} testID={`${id}.stop`} {...a11y({ role: 'button' })}>
+          <Pressable
+            style={s.diagnosisBtn}
+            onPress={onStop}
+            testID={`${id}.stop`}
+            {...a11y({ role: 'button' })}
+          >
             <Text style={s.diagnosisText}>停止</Text>
           </Pressable>
         ) : null}

@@ -36,7 +36,7 @@ export const ReportPicture = observer(function ReportPicture({
       source={source}
       resizeMode="contain"
       testID={`${testID}.image`}
-          label="报告图片"
+      label="报告图片"
     />
   );
   if (!zoom) {

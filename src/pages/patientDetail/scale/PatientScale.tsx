@@ -74,7 +74,8 @@ export function PatientScale() {
               title: item.title,
             })
           }
-          testID={`scale.card.${item.id}`} {...a11y({ role: 'button' })}
+          testID={`scale.card.${item.id}`}
+          {...a11y({ role: 'button' })}
         >
           <Image
             source={require('../../../static/patientDetail/moreInfo_icon_bfz.png')}

@@ -20,7 +20,12 @@ type Props = TabFlags & {
 
 function CardButton(p: { icon: number; text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.button} onPress={p.onPress} testID={p.testID} {...a11y({ role: 'button' })}>
+    <Pressable
+      style={styles.button}
+      onPress={p.onPress}
+      testID={p.testID}
+      {...a11y({ role: 'button' })}
+    >
       <Image source={p.icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.text}>{p.text}</Text>
     </Pressable>

@@ -32,7 +32,8 @@ export function TileCard({ tiles, onPress, testID }: Props) {
           key={tile.id}
           style={styles.tile}
           onPress={() => onPress(tile)}
-          testID={`${testID}.${tile.id}`} {...a11y({ role: 'button' })}
+          testID={`${testID}.${tile.id}`}
+          {...a11y({ role: 'button' })}
         >
           <Image source={ICONS[tile.icon]} style={styles.icon} resizeMode="contain" />
           <Text style={styles.name} numberOfLines={1}>

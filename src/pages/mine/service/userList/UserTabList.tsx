@@ -70,7 +70,12 @@ type RowProps = { item: CollaboratorItem; picked: boolean; onPress(): void; test
 export function UserRow({ item, picked, onPress, testID }: RowProps) {
   const dept = deptText(item);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} {...a11y({ role: 'radio', checked: picked, onActivate: onPress })}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      {...a11y({ role: 'radio', checked: picked, onActivate: onPress })}
+    >
       {item.avatar ? (
         <LoadImage style={styles.avatar} source={{ uri: item.avatar }} resizeMode="cover" />
       ) : (
