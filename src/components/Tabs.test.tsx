@@ -19,6 +19,18 @@ async function layout(testID: string, w: number, h = 600) {
 }
 
 describe('Tabs', () => {
+  it('the titles are tabs in a tab list, the current one selected for the reader', async () => {
+    await render(
+      <Tabs tabs={three} currentTab={1}>
+        {pages}
+      </Tabs>,
+    );
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([false, true, false]);
+    expect(screen.getByRole('tab', { name: '检验检查', selected: false })).toBeTruthy();
+  });
+
   it('a tap on a title switches the tab and reports the record and index', async () => {
     const onChange = jest.fn();
     await render(

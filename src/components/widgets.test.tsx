@@ -257,6 +257,15 @@ describe('Bell', () => {
     expect(bellNumber(count)).toBe(shown);
   });
 
+  it.each([
+    [12, '消息 12'],
+    ['99+', '消息 99+'],
+    [0, '消息'],
+  ])('with %p its name is "%s", agreeing with what it shows', async (number, name) => {
+    await render(<Bell number={number} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('a tap calls onPress', async () => {
     const onPress = jest.fn();
     await render(<Bell number={3} onPress={onPress} />);
