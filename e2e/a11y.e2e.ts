@@ -1,6 +1,7 @@
 // axe on every route and on the main dialogs: no serious or critical violation but the colour
 // pairs the design fixes (e2e/axe.ts).
 import { axeFindings, controlFindings, describeFindings, saveFindings } from './axe';
+import { routeTable } from '../src/router/routes';
 import { expect, shot, signInAsDemo, STORAGE, test, waitForApp, type Page } from './harness';
 
 const PATIENT = { patient_id: 20001, dict_dept_id: 1 as const, name: '张伟' };
@@ -121,6 +122,14 @@ async function check(page: Page, name: string) {
   await shot(page, `a11y/${name.replace(/\//g, '_')}`);
   expect(describeFindings(findings), `axe on ${name}`).toEqual([]);
 }
+
+// Checked apart: the signed-out routes in their own test, main as its tabs.
+const ELSEWHERE = ['welcome', 'login', 'register', 'register/hospitals', 'main'];
+
+test('the walk covers every route of the route table', () => {
+  const walked = new Set([...ROUTES.map(([name]) => name), ...ELSEWHERE]);
+  expect(routeTable.map((r) => r.name).filter((name) => !walked.has(name))).toEqual([]);
+});
 
 test.describe('axe', () => {
   for (const [route, params] of ROUTES) {
