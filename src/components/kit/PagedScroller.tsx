@@ -154,8 +154,6 @@ export const PagedScroller = memo(function PagedScroller({
       <Scroller
         ref={ref}
         testID={testID}
-        // Pages of pictures or text alone still turn by keys in the browser.
-        focusable
         horizontal
         pagingEnabled
         scrollEnabled={scrollEnabled}

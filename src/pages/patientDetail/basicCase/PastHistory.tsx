@@ -13,7 +13,7 @@ import { useCaseForm } from './useCaseForm';
 function TabPage({ tab }: { tab: PastTab }) {
   if (tab.question === HEALTH_TAB) {
     return (
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.page} focusable>
         {listOf<{ question?: string; answers?: unknown }>(tab.child_questions).map((q, i) => (
           <TabItemOne key={i} title={q?.question} answers={q?.answers} />
         ))}
@@ -22,7 +22,7 @@ function TabPage({ tab }: { tab: PastTab }) {
   }
   if (!tab.child_questions.length) return <NoData text={`暂无${tab.question ?? ''}数据`} />;
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} focusable>
       {tab.child_questions.map((record, i) => (
         <TabItemTwo key={i} index={i + 1} cells={listOf<PastCell>(record)} />
       ))}
