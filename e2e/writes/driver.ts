@@ -37,18 +37,34 @@ export type WriteCase = {
   failure?: string | RegExp;
 };
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where a control settles: a sheet that has just opened is still sliding in, and a tap at a
+ * box measured mid-slide lands beside it. Waits (a little) until two readings agree.
+ */
+async function settledBox(target: Locator, timeout?: number): Promise<Box> {
+  let box = await target.boundingBox({ timeout });
+  for (let i = 0; box && i < 20; i += 1) {
+    await target.page().waitForTimeout(50);
+    const next = await target.boundingBox({ timeout });
+    if (next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  if (!box) throw new Error('the control to tap is not on screen');
+  return box;
+}
+
 /** Taps the middle of a control without waiting for it to be ready, as a finger does. */
 export async function tap(page: Page, target: Locator): Promise<void> {
   // A control that a held submission kept from showing (a dialog not opened) is not waited for.
-  const box = await target.boundingBox({ timeout: 5_000 });
-  if (!box) throw new Error('the control to tap is not on screen');
+  const box = await settledBox(target, 5_000);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Two taps about 20 ms apart. */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control to tap is not on screen');
+  const box = await settledBox(target);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
