@@ -200,7 +200,7 @@ export const accountWrites: WriteCase[] = [
     // No toast follows: the reply is slowed so that the next tap lands while it is on its way.
     before: () =>
       service
-        .control('fault', { call: 'patient.readAll', kind: 'delay', value: 200, times: 1 })
+        .control('fault', { call: 'patient.readAll', kind: 'delay', value: 1500, times: 1 })
         .then(() => undefined),
     target: (page) => page.getByTestId('navbar.right'),
     success: (page) => page.getByTestId('messageList.dot.0'),

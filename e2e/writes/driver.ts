@@ -128,6 +128,8 @@ export async function checkFailure(page: Page, ctx: WriteContext, c: WriteCase):
   await c.before?.(page);
   await tap(page, c.target(page));
   await expect(outcome(page, c.success)).toBeVisible({ timeout: 15_000 });
+  // A slowed retry is journaled when it is answered.
+  await expect.poll(async () => (await ctx.journal(call)).length, { timeout: 10_000 }).toBe(2);
   await page.waitForTimeout(300);
   expect((await ctx.journal(call)).length, `${call} after a failure and one retry`).toBe(2);
 }
