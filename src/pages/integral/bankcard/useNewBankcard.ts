@@ -81,18 +81,16 @@ export function useNewBankcard() {
     [lookUp, setCardTextState],
   );
 
-  const submitNow = async () => {
-    const form = { user, cardText, lookup, bank };
-    const message = checkAddForm(form);
-    if (message) {
-      Toast.fail(message, TOAST_DURATION);
-      return;
-    }
-    if (!form.bank) return;
+  const submitNow = async (form: {
+    user: string;
+    cardText: string;
+    lookup: typeof lookup;
+    bank: NonNullable<typeof bank>;
+  }) => {
     Toast.loading('添加中', TOAST_DURATION);
     const alive = addLoad.start();
     try {
-      const reply = await doctor.cardAdd(cardAddBody({ ...form, bank: form.bank }));
+      const reply = await doctor.cardAdd(cardAddBody(form));
       if (reply.errno) {
         Toast.fail(reply.error, TOAST_DURATION);
         return;
@@ -106,7 +104,16 @@ export function useNewBankcard() {
     }
   };
 
-  const submit = () => void submission.run(submitNow);
+  // The form's own refusal answers every tap: only a complete form takes the submission.
+  const submit = () => {
+    if (submission.isHeld()) return;
+    const form = { user, cardText, lookup, bank };
+    const message = checkAddForm(form);
+    if (message) return void Toast.fail(message, TOAST_DURATION);
+    if (!form.bank) return;
+    const { bank: chosen } = form;
+    submission.run(() => submitNow({ ...form, bank: chosen }));
+  };
 
   return { items, user, setUser, cardText, setCardText, lookup, bank, setBank, submit };
 }
